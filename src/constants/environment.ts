@@ -1,0 +1,111 @@
+import { PaymentConfigShape } from './payment-config-shape';
+
+/**
+ * Build settings and the environment tables. Every host comes from the build's
+ * `VITE_*` variables (see `.env.example`); the code itself holds no host name.
+ */
+
+export type EnvironmentName = 'production' | 'staging';
+
+interface EnvironmentEntry {
+  gatewayUrl: string;
+  authUrl: string;
+  paymentHost: string;
+}
+
+const env = import.meta.env;
+
+function setting(name: string): string {
+  const value = (env as Record<string, string | undefined>)[name];
+  if (value === undefined || value === '') {
+    throw new Error(`Build setting ${name} is missing (see .env.example)`);
+  }
+  return value;
+}
+
+/** True in development builds (the dev server, tests), false in a release build. */
+export const isDevelopmentBuild: boolean = env.DEV === true;
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+function hostWithoutPort(host: string): string {
+  if (host.startsWith('[')) return host.slice(0, host.indexOf(']') + 1);
+  return host.split(':')[0];
+}
+
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK_HOSTS.has(hostWithoutPort(host).toLowerCase());
+}
+
+/**
+ * Release builds speak https only; plain http is tolerated for loopback hosts in a
+ * development build, where the local stand-in serves everything.
+ */
+export function checkServerUrl(url: string, development = isDevelopmentBuild): string {
+  const parsed = new URL(url);
+  if (parsed.protocol === 'https:') return url.replace(/\/+$/, '');
+  if (parsed.protocol === 'http:' && development && isLoopbackHost(parsed.host)) {
+    return url.replace(/\/+$/, '');
+  }
+  throw new Error(`Server URL must be https: ${url}`);
+}
+
+/** Scheme used for pages on a web-front host (payment page, terms, privacy). */
+export function webScheme(host: string, development = isDevelopmentBuild): 'https' | 'http' {
+  return development && isLoopbackHost(host) ? 'http' : 'https';
+}
+
+function readEntry(prefix: 'PRODUCTION' | 'STAGING'): EnvironmentEntry {
+  return {
+    gatewayUrl: checkServerUrl(setting(`VITE_${prefix}_GATEWAY_URL`)),
+    authUrl: checkServerUrl(setting(`VITE_${prefix}_AUTH_URL`)),
+    paymentHost: setting(`VITE_${prefix}_PAYMENT_HOST`),
+  };
+}
+
+const entries: Record<EnvironmentName, EnvironmentEntry> = {
+  production: readEntry('PRODUCTION'),
+  staging: readEntry('STAGING'),
+};
+
+export const environmentName: EnvironmentName =
+  setting('VITE_ENVIRONMENT') === 'staging' ? 'staging' : 'production';
+
+/** The REST gateway's base URL: the key of the four tables below. */
+export const gatewayBaseUrl: string = entries[environmentName].gatewayUrl;
+
+function table<T>(make: (entry: EnvironmentEntry) => T): Readonly<Record<string, T>> {
+  const result: Record<string, T> = {};
+  for (const entry of [entries.staging, entries.production]) {
+    result[entry.gatewayUrl] = make(entry);
+  }
+  return Object.freeze(result);
+}
+
+function lookUp<T>(tableOf: Readonly<Record<string, T>>, name: string, baseUrl: string): T {
+  const value = tableOf[baseUrl];
+  if (value === undefined) throw new Error(`No ${name} for gateway ${baseUrl}`);
+  return value;
+}
+
+const authUrls = table((e) => e.authUrl);
+const paymentConfigs = table<PaymentConfigShape>((e) => ({ host: e.paymentHost, path: 'payment' }));
+const termsUrls = table((e) => `${webScheme(e.paymentHost)}://${e.paymentHost}/non-auth-terms-services`);
+const privacyUrls = table((e) => `${webScheme(e.paymentHost)}://${e.paymentHost}/non-auth-privacy-policy`);
+
+export const getAuthUrl = (baseUrl: string = gatewayBaseUrl): string => lookUp(authUrls, 'identity server', baseUrl);
+export const getPaymentConfig = (baseUrl: string = gatewayBaseUrl): PaymentConfigShape =>
+  lookUp(paymentConfigs, 'payment config', baseUrl);
+export const getTermsOfServiceUrl = (baseUrl: string = gatewayBaseUrl): string =>
+  lookUp(termsUrls, 'terms of service page', baseUrl);
+export const getPrivacyPolicyUrl = (baseUrl: string = gatewayBaseUrl): string =>
+  lookUp(privacyUrls, 'privacy policy page', baseUrl);
+
+/** Other build settings. */
+export const oauthClientSecret = (): string => setting('VITE_OAUTH_CLIENT_SECRET');
+export const documentViewerUrl = (): string => setting('VITE_DOCUMENT_VIEWER_URL');
+export const videoThumbnailHost = (): string => setting('VITE_VIDEO_THUMBNAIL_HOST');
+export const connectivityLookupHost = (): string => setting('VITE_CONNECTIVITY_LOOKUP_HOST');
+
+/** Development fakes are honoured only by development builds. */
+export const devFakesEnabled: boolean = isDevelopmentBuild && env.VITE_DEV_FAKES === 'true';
