@@ -1,0 +1,2 @@
+export { DynamicExtension } from './dynamic-extension';
+export { TruncateDoubles } from './truncate-doubles';
