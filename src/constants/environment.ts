@@ -1,4 +1,4 @@
-import { PaymentConfigShape } from './payment-config-shape';
+import type { PaymentConfigShape } from './payment-config-shape';
 
 /**
  * Build settings and the environment tables. Every host comes from the build's

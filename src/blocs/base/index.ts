@@ -1,0 +1,3 @@
+export * from './base-event';
+export * from './base-state';
+export * from './base-bloc';

@@ -1,0 +1,102 @@
+import { Broadcast, type Listener, type Unsubscribe } from '../../utilities/broadcast';
+import { valueEquals } from '../../utilities/equatable';
+
+export type Emitter<S> = (state: S) => void;
+export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type EventType<E> = abstract new (...args: any[]) => E;
+
+/** The read side of a bloc's states. */
+export interface StateStream<S> {
+  listen(listener: Listener<S>): Unsubscribe;
+}
+
+/**
+ * Events in, states out. One handler per event class; handlers are not queued, so a
+ * new event's handler starts while an earlier one still waits and their emissions
+ * interleave. A state equal (by value) to the current one is not emitted again once
+ * the bloc has emitted anything.
+ */
+export abstract class Bloc<E extends object, S extends object> {
+  private current: S;
+  private hasEmitted = false;
+  private closed = false;
+  private readonly states = new Broadcast<S>();
+  private readonly handlers: Array<[EventType<E>, EventHandler<E, S>]> = [];
+
+  protected constructor(initialState: S) {
+    this.current = initialState;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get stream(): StateStream<S> {
+    return this.states;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  protected on<T extends E>(type: EventType<T>, handler: EventHandler<T, S>): void {
+    if (this.handlers.some(([registered]) => registered === type)) {
+      throw new Error(`${type.name} already has a handler in ${this.constructor.name}`);
+    }
+    this.handlers.push([type, handler as EventHandler<E, S>]);
+  }
+
+  add(event: E): void {
+    if (this.closed) throw new Error(`${this.constructor.name} is closed`);
+    const handler = this.handlerFor(event);
+    if (handler === undefined) {
+      throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
+    }
+    let done = false;
+    const emit: Emitter<S> = (state) => {
+      if (done || this.closed) return;
+      this.emit(state);
+    };
+    const finish = () => {
+      done = true;
+    };
+    try {
+      const running = handler(event, emit);
+      if (running instanceof Promise) {
+        running.then(finish, (error: unknown) => {
+          finish();
+          this.onError(error);
+        });
+      } else {
+        finish();
+      }
+    } catch (error) {
+      finish();
+      this.onError(error);
+    }
+  }
+
+  close(): void {
+    this.closed = true;
+    this.states.close();
+  }
+
+  /** Errors that escape a handler end up here; handlers are expected to catch their own. */
+  protected onError(error: unknown): void {
+    console.error(`${this.constructor.name}: unhandled error in an event handler`, error);
+  }
+
+  private emit(state: S): void {
+    if (this.hasEmitted && valueEquals(state, this.current)) return;
+    this.current = state;
+    this.hasEmitted = true;
+    this.states.add(state);
+  }
+
+  private handlerFor(event: E): EventHandler<E, S> | undefined {
+    const exact = this.handlers.find(([type]) => event.constructor === type);
+    if (exact) return exact[1];
+    return this.handlers.find(([type]) => event instanceof type)?.[1];
+  }
+}

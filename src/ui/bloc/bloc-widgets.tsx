@@ -1,0 +1,41 @@
+import { useRef, type ReactNode } from 'react';
+import type { Bloc } from '../../blocs/bloc/bloc';
+import { useBlocListener, useBlocState } from './bloc-hooks';
+
+interface BuilderProps<S extends object> {
+  bloc: Bloc<object, S>;
+  builder: (state: S) => ReactNode;
+  /** Rebuild only when this answers true; otherwise the last built state is kept. */
+  buildWhen?: (previous: S, current: S) => boolean;
+}
+
+/** Builds from the bloc's state, again on every new state (or as `buildWhen` allows). */
+export function BlocBuilder<S extends object>({ bloc, builder, buildWhen }: BuilderProps<S>) {
+  const state = useBlocState(bloc);
+  const shown = useRef(state);
+  if (shown.current !== state && (buildWhen === undefined || buildWhen(shown.current, state))) {
+    shown.current = state;
+  }
+  return <>{builder(shown.current)}</>;
+}
+
+interface ListenerProps<S extends object> {
+  bloc: Bloc<object, S>;
+  listener: (state: S) => void;
+  listenWhen?: (previous: S, current: S) => boolean;
+  children?: ReactNode;
+}
+
+/** Reacts to new states (snack bars, navigation) without building anything. */
+export function BlocListener<S extends object>({ bloc, listener, listenWhen, children }: ListenerProps<S>) {
+  useBlocListener(bloc, listener, listenWhen);
+  return <>{children}</>;
+}
+
+type ConsumerProps<S extends object> = BuilderProps<S> & Omit<ListenerProps<S>, 'children'>;
+
+/** A listener and a builder over the same bloc. */
+export function BlocConsumer<S extends object>({ bloc, builder, buildWhen, listener, listenWhen }: ConsumerProps<S>) {
+  useBlocListener(bloc, listener, listenWhen);
+  return <BlocBuilder bloc={bloc} builder={builder} buildWhen={buildWhen} />;
+}

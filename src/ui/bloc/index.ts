@@ -1,0 +1,3 @@
+export * from './bloc-provider';
+export * from './bloc-hooks';
+export * from './bloc-widgets';

@@ -1,0 +1,32 @@
+import { useContext, useEffect, useRef } from 'react';
+import { NavigatorStateContext, RouteContext } from './navigator-context';
+import type { NavigatorState } from './navigator-state';
+import type { BackHandler, Route } from './route';
+
+/** The nearest navigator. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorStateContext);
+  if (navigator === null) throw new Error('useNavigator used outside a Navigator');
+  return navigator;
+}
+
+/** The route this component is drawn in. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (route === null) throw new Error('useRoute used outside a route');
+  return route;
+}
+
+/**
+ * Lets the enclosing route refuse (false) or allow (true) a back gesture. The newest
+ * handler is asked first.
+ */
+export function useBackHandler(handler: BackHandler): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (route === null) return;
+    return route.addBackHandler(() => latest.current());
+  }, [route]);
+}

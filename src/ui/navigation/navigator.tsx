@@ -1,0 +1,145 @@
+import { memo, useContext, useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { BlocScopeContext, readBloc } from '../bloc/bloc-provider';
+import { NavigatorStateContext, RouteContext } from './navigator-context';
+import type { NavigatorKey } from './navigator-key';
+import { NavigatorState, type RouteFactory } from './navigator-state';
+import { BottomSheetRoute, DialogRoute, type Route } from './route';
+
+export interface NavigatorProps {
+  /** Binds this navigator to a key, so code outside the tree can reach it. */
+  navigatorKey?: NavigatorKey;
+  /** Name of the first route, made through `onGenerateRoute`. */
+  initialRoute?: string;
+  /** Makes the route for a name (the route table). */
+  onGenerateRoute: RouteFactory;
+  /** Fills the area of its parent (nested navigators) instead of the whole window. */
+  nested?: boolean;
+}
+
+/**
+ * A stack of routes. Every route stays mounted while it is on the stack: pages under a
+ * page are hidden, anything under the top route is inert, so the state of covered
+ * pages survives until they are popped.
+ */
+export function Navigator({ navigatorKey, initialRoute = '/', onGenerateRoute, nested = false }: NavigatorProps) {
+  const scope = useContext(BlocScopeContext);
+  const [state] = useState(() => {
+    const created = new NavigatorState(onGenerateRoute);
+    created.push(created.routeFor(initialRoute));
+    return created;
+  });
+  state.context = { read: (type) => readBloc(scope, type) };
+
+  useEffect(() => {
+    if (navigatorKey === undefined) return;
+    navigatorKey.currentState = state;
+    return () => {
+      if (navigatorKey.currentState === state) navigatorKey.currentState = null;
+    };
+  }, [navigatorKey, state]);
+
+  const routes = useSyncExternalStore(
+    (onChange) => state.subscribe(onChange),
+    () => state.routes,
+  );
+  let coveringPage = -1;
+  routes.forEach((route, index) => {
+    if (route.opaque) coveringPage = index;
+  });
+
+  return (
+    <NavigatorStateContext.Provider value={state}>
+      <div style={nested ? nestedFrame : rootFrame} data-navigator="">
+        {routes.map((route, index) => (
+          <RouteHost
+            key={route.id}
+            route={route}
+            hidden={index < coveringPage}
+            inert={index < routes.length - 1}
+            layer={index}
+          />
+        ))}
+      </div>
+    </NavigatorStateContext.Provider>
+  );
+}
+
+const rootFrame: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
+const nestedFrame: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
+
+interface RouteHostProps {
+  route: Route;
+  hidden: boolean;
+  inert: boolean;
+  layer: number;
+}
+
+const RouteHost = memo(function RouteHost({ route, hidden, inert, layer }: RouteHostProps) {
+  // Built once per route: a covered page keeps its element and its state.
+  const content = useMemo(() => route.builder(), [route]);
+  const body = <RouteContext.Provider value={route}>{content}</RouteContext.Provider>;
+
+  if (route.kind === 'page') {
+    return (
+      <div
+        style={{ ...pageStyle, zIndex: layer, display: hidden ? 'none' : 'flex' }}
+        inert={inert}
+        aria-hidden={hidden || inert || undefined}
+        data-route={route.settings.name ?? ''}
+      >
+        {body}
+      </div>
+    );
+  }
+
+  const dismissible =
+    (route instanceof DialogRoute && route.barrierDismissible) ||
+    (route instanceof BottomSheetRoute && route.isDismissible);
+  const onBarrierTap = () => {
+    if (dismissible && route.isCurrent) route.navigator?.removeRoute(route);
+  };
+  return (
+    <div style={{ ...overlayStyle, zIndex: layer, display: hidden ? 'none' : 'block' }} inert={inert}>
+      <div style={barrierStyle} data-testid="modal-barrier" onClick={onBarrierTap} />
+      <div
+        role={route.kind === 'dialog' ? 'dialog' : 'presentation'}
+        aria-modal="true"
+        style={route.kind === 'dialog' ? dialogFrame : sheetFrame}
+        data-route={route.settings.name ?? ''}
+      >
+        <div style={route.kind === 'dialog' ? dialogContent : sheetContent}>{body}</div>
+      </div>
+    </div>
+  );
+});
+
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  flexDirection: 'column',
+  overflow: 'hidden',
+  background: 'var(--page-background, #F5F5F5)',
+};
+const overlayStyle: CSSProperties = { position: 'absolute', inset: 0 };
+const barrierStyle: CSSProperties = { position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' };
+const dialogFrame: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: '24px 40px',
+  pointerEvents: 'none',
+};
+const dialogContent: CSSProperties = { pointerEvents: 'auto', width: '100%', maxWidth: 560 };
+const sheetContent: CSSProperties = { pointerEvents: 'auto', width: '100%', overflowY: 'auto' };
+const sheetFrame: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  maxHeight: '90%',
+  display: 'flex',
+  flexDirection: 'column',
+  pointerEvents: 'none',
+};

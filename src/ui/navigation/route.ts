@@ -1,0 +1,139 @@
+import type { ReactNode } from 'react';
+import type { NavigatorState } from './navigator-state';
+
+export interface RouteSettings {
+  readonly name?: string;
+  readonly arguments?: unknown;
+}
+
+/** What a route's back handling decides. */
+export type PopDisposition = 'pop' | 'doNotPop' | 'bubble';
+
+/** Answers whether the route may be popped by a back gesture; false refuses. */
+export type BackHandler = () => boolean | Promise<boolean>;
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+let nextRouteId = 1;
+
+/**
+ * One entry of a navigator's stack. Page routes cover what lies below them; dialog and
+ * sheet routes are drawn over the page beneath, which stays visible but inert.
+ */
+export abstract class Route<T = unknown> {
+  readonly id = nextRouteId++;
+  readonly settings: RouteSettings;
+  readonly builder: () => ReactNode;
+  abstract readonly kind: RouteKind;
+  navigator: NavigatorState | null = null;
+
+  private readonly backHandlers: BackHandler[] = [];
+  // Kept loosely typed so that a Route<T> can stand in any stack of routes.
+  private settle!: (value: unknown) => void;
+  private completed = false;
+  /** Resolves with the pop result once the route has left the stack. */
+  readonly popped: Promise<T | undefined>;
+
+  protected constructor(builder: () => ReactNode, settings: RouteSettings = {}) {
+    this.builder = builder;
+    this.settings = settings;
+    this.popped = new Promise<T | undefined>((resolve) => {
+      this.settle = resolve as (value: unknown) => void;
+    });
+  }
+
+  /** True for routes that hide everything below them. */
+  get opaque(): boolean {
+    return this.kind === 'page';
+  }
+
+  get isFirst(): boolean {
+    return this.navigator?.routes[0] === this;
+  }
+
+  get isCurrent(): boolean {
+    const routes = this.navigator?.routes ?? [];
+    return routes[routes.length - 1] === this;
+  }
+
+  get isActive(): boolean {
+    return this.navigator?.routes.includes(this) ?? false;
+  }
+
+  addBackHandler(handler: BackHandler): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      const index = this.backHandlers.lastIndexOf(handler);
+      if (index >= 0) this.backHandlers.splice(index, 1);
+    };
+  }
+
+  /** Decides what a back gesture does while this route is on top. */
+  async willPop(): Promise<PopDisposition> {
+    for (const handler of [...this.backHandlers].reverse()) {
+      if (!(await handler())) return 'doNotPop';
+    }
+    return this.isFirst ? 'bubble' : 'pop';
+  }
+
+  /** @internal called by the navigator when the route leaves the stack. */
+  complete(result: unknown): void {
+    if (this.completed) return;
+    this.completed = true;
+    this.navigator = null;
+    this.settle(result);
+  }
+}
+
+export interface PageRouteOptions {
+  builder: () => ReactNode;
+  settings?: RouteSettings;
+}
+
+export class PageRoute<T = unknown> extends Route<T> {
+  readonly kind = 'page' as const;
+
+  constructor({ builder, settings }: PageRouteOptions) {
+    super(builder, settings);
+  }
+}
+
+export interface DialogRouteOptions {
+  builder: () => ReactNode;
+  settings?: RouteSettings;
+  /** Whether a tap on the barrier closes the dialog; the app's dialogs never allow it. */
+  barrierDismissible?: boolean;
+}
+
+export class DialogRoute<T = unknown> extends Route<T> {
+  readonly kind = 'dialog' as const;
+  readonly barrierDismissible: boolean;
+
+  constructor({ builder, settings, barrierDismissible = false }: DialogRouteOptions) {
+    super(builder, settings);
+    this.barrierDismissible = barrierDismissible;
+  }
+}
+
+export interface BottomSheetRouteOptions {
+  builder: () => ReactNode;
+  settings?: RouteSettings;
+  /** Whether a tap on the barrier closes the sheet. */
+  isDismissible?: boolean;
+}
+
+export class BottomSheetRoute<T = unknown> extends Route<T> {
+  readonly kind = 'sheet' as const;
+  readonly isDismissible: boolean;
+
+  constructor({ builder, settings, isDismissible = true }: BottomSheetRouteOptions) {
+    super(builder, settings);
+    this.isDismissible = isDismissible;
+  }
+}
+
+/** A predicate for popUntil / pushAndRemoveUntil that matches a route by name. */
+export const withName =
+  (name: string) =>
+  (route: Route): boolean =>
+    route.settings.name === name;

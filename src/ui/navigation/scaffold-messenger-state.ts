@@ -1,0 +1,122 @@
+import type { ReactNode } from 'react';
+
+export interface SnackBarAction {
+  label: string;
+  onPressed: () => void;
+}
+
+export interface SnackBarOptions {
+  content: ReactNode;
+  /** How long the snack bar shows, in milliseconds; 3 seconds unless told. */
+  duration?: number;
+  behavior?: 'floating' | 'fixed';
+  action?: SnackBarAction;
+  backgroundColor?: string;
+}
+
+export type SnackBarClosedReason = 'timeout' | 'hide' | 'remove' | 'action';
+
+export interface SnackBarController {
+  readonly closed: Promise<SnackBarClosedReason>;
+  close(): void;
+}
+
+interface Entry {
+  readonly id: number;
+  readonly options: SnackBarOptions;
+  open: boolean;
+  reason: SnackBarClosedReason;
+  resolve: (reason: SnackBarClosedReason) => void;
+}
+
+let nextSnackBarId = 1;
+
+/**
+ * The app-wide snack-bar queue. A new snack bar waits until the one shown has gone, so
+ * two messages in a row are both read.
+ */
+export class ScaffoldMessengerState {
+  private queue: Entry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private snapshot: readonly Entry[] = [];
+
+  get current(): SnackBarOptions | undefined {
+    return this.queue[0]?.options;
+  }
+
+  get pending(): number {
+    return this.queue.length;
+  }
+
+  showSnackBar(options: SnackBarOptions): SnackBarController {
+    let resolve!: (reason: SnackBarClosedReason) => void;
+    const closed = new Promise<SnackBarClosedReason>((r) => {
+      resolve = r;
+    });
+    const entry: Entry = { id: nextSnackBarId++, options, open: true, reason: 'timeout', resolve };
+    this.queue = [...this.queue, entry];
+    this.changed();
+    return {
+      closed,
+      close: () => this.close(entry, 'hide'),
+    };
+  }
+
+  /** Closes the shown snack bar with its exit animation; the next one follows. */
+  hideCurrentSnackBar(reason: SnackBarClosedReason = 'hide'): void {
+    const shown = this.queue[0];
+    if (shown) this.close(shown, reason);
+  }
+
+  /** Takes the shown snack bar away at once. */
+  removeCurrentSnackBar(): void {
+    const shown = this.queue[0];
+    if (shown) this.finish(shown, 'remove');
+  }
+
+  /** Drops the shown snack bar and all waiting ones. */
+  clearSnackBars(): void {
+    for (const entry of [...this.queue]) this.finish(entry, 'remove');
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  getSnapshot = (): readonly Entry[] => this.snapshot;
+
+  /** @internal the exit animation of an entry has ended. */
+  exited(id: number): void {
+    const entry = this.queue.find((e) => e.id === id);
+    if (entry) this.finish(entry, entry.reason);
+  }
+
+  private close(entry: Entry, reason: SnackBarClosedReason): void {
+    if (this.queue[0] !== entry) {
+      // Not shown yet: it simply leaves the queue.
+      this.finish(entry, reason);
+      return;
+    }
+    if (!entry.open) return;
+    entry.open = false;
+    entry.reason = reason;
+    this.changed();
+  }
+
+  private finish(entry: Entry, reason: SnackBarClosedReason): void {
+    if (!this.queue.includes(entry)) return;
+    this.queue = this.queue.filter((e) => e !== entry);
+    this.changed();
+    entry.resolve(reason);
+  }
+
+  private changed(): void {
+    this.snapshot = this.queue.map((e) => ({ ...e }));
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export class ScaffoldMessengerKey {
+  currentState: ScaffoldMessengerState | null = null;
+}
