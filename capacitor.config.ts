@@ -1,0 +1,18 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.prepaidutility.customer',
+  appName: 'Prepaid Utility',
+  // The production web build (`npm run build`) is what the Android app ships.
+  webDir: 'dist',
+  android: {
+    // The app's pages are served from https://localhost inside the WebView;
+    // they never mix in plain-http content.
+    allowMixedContent: false,
+  },
+  server: {
+    androidScheme: 'https',
+  },
+};
+
+export default config;
