@@ -1,0 +1,2 @@
+export * from './file-system';
+export { BrowserFileSystem } from './browser-file-system';
