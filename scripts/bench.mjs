@@ -1,0 +1,196 @@
+// `npm run bench`: how heavy and how quick the app's start is, beside an empty React
+// page built the same way in the same run.
+//   - initial JavaScript: what index.html loads before any lazy chunk (entry script,
+//     modulepreload links and their static imports), gzip-compressed;
+//   - first contentful paint: median over cold loads in headless Chromium.
+// Exits non-zero when a target is missed.
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, LOOPBACK_ONLY_ARGS, requireChromium } from './find-chromium.mjs';
+import { ROOT, localBin, run } from './processes.mjs';
+import { serveStatic } from './static-server.mjs';
+
+const LOADS = 7;
+const PAINT_TIMEOUT_MS = 10_000;
+const TARGET_INITIAL_JS_BYTES = 250 * 1000;
+const TARGET_PAINT_RATIO = 1.5;
+const OUT = path.join(ROOT, 'bench-out');
+
+const TARGETS = [
+  { name: 'app', dir: path.join(OUT, 'app'), build: ['build', '--outDir', path.join(OUT, 'app'), '--emptyOutDir', '--manifest'] },
+  { name: 'empty React page', dir: path.join(OUT, 'empty'), build: ['build', '--config', path.join(ROOT, 'bench', 'vite.config.ts')] },
+];
+
+function fail(message) {
+  console.error(`[bench] ${message}`);
+  process.exit(1);
+}
+
+function attributes(tag) {
+  const result = {};
+  for (const match of tag.matchAll(/([a-zA-Z-]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+)))?/g)) {
+    result[match[1].toLowerCase()] = match[2] ?? match[3] ?? match[4] ?? '';
+  }
+  return result;
+}
+
+/** Local JS files that index.html loads up front, plus their static imports from the build manifest. */
+async function initialScripts(dir) {
+  const html = await readFile(path.join(dir, 'index.html'), 'utf8');
+  const files = new Set();
+  const local = (ref) => {
+    if (/^(?:[a-z]+:)?\/\//i.test(ref)) throw new Error(`index.html loads a script from elsewhere: ${ref}`);
+    return ref.replace(/^\.?\//, '').split(/[?#]/)[0];
+  };
+  for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/gi)) {
+    const attrs = attributes(tag.replace(/^<\w+/, '').replace(/\/?>$/, ''));
+    if (tag.toLowerCase().startsWith('<script') && attrs.src) files.add(local(attrs.src));
+    if (tag.toLowerCase().startsWith('<link') && attrs.rel === 'modulepreload' && attrs.href) files.add(local(attrs.href));
+  }
+  // The manifest names every chunk the entry imports statically, preloaded or not.
+  let manifest = null;
+  try {
+    manifest = JSON.parse(await readFile(path.join(dir, '.vite', 'manifest.json'), 'utf8'));
+  } catch {
+    // No manifest: the HTML alone tells.
+  }
+  if (manifest) {
+    const seen = new Set();
+    const visit = (key) => {
+      if (seen.has(key) || !manifest[key]) return;
+      seen.add(key);
+      if (manifest[key].file.endsWith('.js')) files.add(manifest[key].file);
+      for (const next of manifest[key].imports ?? []) visit(next);
+    };
+    for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  }
+  let gzipBytes = 0;
+  const list = [];
+  for (const file of [...files].sort()) {
+    const body = await readFile(path.join(dir, file));
+    const gz = gzipSync(body).length;
+    gzipBytes += gz;
+    list.push({ file, bytes: body.length, gzipBytes: gz });
+  }
+  return { gzipBytes, list };
+}
+
+/** One cold load (fresh context, empty cache); resolves with the FCP time in ms or null. */
+async function firstPaint(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'load' });
+    return await page.evaluate(
+      (timeout) =>
+        new Promise((resolve) => {
+          const pick = (entries) => entries.find((entry) => entry.name === 'first-contentful-paint');
+          const now = pick(performance.getEntriesByType('paint'));
+          if (now) return resolve(now.startTime);
+          new PerformanceObserver((list) => {
+            const entry = pick(list.getEntries());
+            if (entry) resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+          setTimeout(() => resolve(null), timeout);
+        }),
+      PAINT_TIMEOUT_MS,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (value) => (value === null ? 'none' : `${value.toFixed(0)} ms`);
+
+let executablePath;
+let vite;
+try {
+  executablePath = requireChromium();
+  vite = localBin('vite');
+} catch (error) {
+  fail(error.message);
+}
+
+for (const target of TARGETS) {
+  console.log(`[bench] building the ${target.name}: vite ${target.build.join(' ')}`);
+  const code = await run(vite, target.build);
+  if (code !== 0) fail(`building the ${target.name} failed (exit code ${code}).`);
+}
+
+for (const target of TARGETS) {
+  target.js = await initialScripts(target.dir);
+  target.server = await serveStatic(target.dir);
+  target.paints = [];
+}
+
+console.log(`[bench] Chromium: ${executablePath}`);
+const browser = await chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS, ...LOOPBACK_ONLY_ARGS] });
+try {
+  // One load of each first, not counted: it warms Chromium itself, not the pages.
+  for (const target of TARGETS) await firstPaint(browser, target.server.url);
+  for (let i = 0; i < LOADS; i += 1) {
+    // Alternate the order so neither page always goes first.
+    const order = i % 2 === 0 ? TARGETS : [...TARGETS].reverse();
+    for (const target of order) target.paints.push(await firstPaint(browser, target.server.url));
+  }
+} finally {
+  await browser.close();
+  await Promise.all(TARGETS.map((target) => target.server.close()));
+}
+
+for (const target of TARGETS) {
+  const painted = target.paints.filter((value) => value !== null);
+  target.fcp = painted.length === target.paints.length ? median(painted) : null;
+}
+
+const [app, empty] = TARGETS;
+console.log('\n[bench] initial JavaScript of the app (gzip):');
+for (const entry of app.js.list) console.log(`    ${entry.file}  ${kB(entry.bytes)} → ${kB(entry.gzipBytes)}`);
+
+const jsRatio = app.js.gzipBytes / empty.js.gzipBytes;
+const paintRatio = app.fcp !== null && empty.fcp !== null ? app.fcp / empty.fcp : null;
+const rows = [
+  ['', 'initial JS (gzip)', `first contentful paint (median of ${LOADS})`],
+  ['app', kB(app.js.gzipBytes), ms(app.fcp)],
+  ['empty React page', kB(empty.js.gzipBytes), ms(empty.fcp)],
+  ['app / empty', `${jsRatio.toFixed(2)} ×`, paintRatio === null ? 'n/a' : `${paintRatio.toFixed(2)} ×`],
+];
+console.log('');
+for (const row of rows) console.log(`  ${row[0].padEnd(18)}${row[1].padEnd(20)}${row[2]}`);
+console.log(`\n  all loads (ms): app ${app.paints.map(ms).join(', ')}; empty ${empty.paints.map(ms).join(', ')}`);
+
+const checks = [
+  {
+    name: `initial JS ≤ ${kB(TARGET_INITIAL_JS_BYTES)} gzip`,
+    ok: app.js.gzipBytes <= TARGET_INITIAL_JS_BYTES,
+    detail: kB(app.js.gzipBytes),
+  },
+  {
+    name: `first contentful paint ≤ ${TARGET_PAINT_RATIO} × the empty page`,
+    ok: paintRatio !== null && paintRatio <= TARGET_PAINT_RATIO,
+    detail:
+      app.fcp === null
+        ? `the app painted no content within ${PAINT_TIMEOUT_MS / 1000} s on some load`
+        : empty.fcp === null
+          ? 'the empty page painted no content'
+          : `${paintRatio.toFixed(2)} ×`,
+  },
+];
+console.log('\n[bench] targets:');
+for (const check of checks) console.log(`  ${check.ok ? 'met   ' : 'MISSED'}  ${check.name} (${check.detail})`);
+process.exit(checks.every((check) => check.ok) ? 0 : 1);
