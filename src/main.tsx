@@ -1,1 +1,36 @@
-export {};
+import '@fontsource/open-sans/400.css';
+import '@fontsource/open-sans/600.css';
+import '@fontsource/open-sans/700.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { locator } from './globals';
+import { MyApp } from './my-app';
+import { createPlatformPorts } from './platform/platform-ports';
+import { SharedPreferenceService } from './services/shared-preference-service';
+import { setupLocator } from './services/setup-locator';
+
+/** Start-up, each step finished before the next. */
+export async function main(): Promise<void> {
+  // 1. Bind to the platform: pick the implementation of every platform port.
+  const ports = await createPlatformPorts();
+  // 2. The bundled CA certificate is trusted beside the system roots by the Android
+  //    network-security configuration, before the first connection of the run; a
+  //    browser uses its own trust store, so there is nothing to load here.
+  // 3. Register the services; the settings store starts loading, the API service
+  //    starts setting up its clients.
+  setupLocator(ports);
+  // 4. Nothing reads the settings store before it has loaded.
+  await locator.get(SharedPreferenceService).ready;
+  // 5. The default Firebase app.
+  await ports.firebaseApp.initializeApp();
+  // 6. Run the root component.
+  const root = document.getElementById('root');
+  if (root === null) throw new Error('The page has no #root element');
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void main();

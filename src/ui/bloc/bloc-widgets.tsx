@@ -1,16 +1,15 @@
 import { useRef, type ReactNode } from 'react';
-import type { Bloc } from '../../blocs/bloc/bloc';
-import { useBlocListener, useBlocState } from './bloc-hooks';
+import { useBlocListener, useBlocState, type StateSource } from './bloc-hooks';
 
-interface BuilderProps<S extends object> {
-  bloc: Bloc<object, S>;
+interface BuilderProps<S> {
+  bloc: StateSource<S>;
   builder: (state: S) => ReactNode;
   /** Rebuild only when this answers true; otherwise the last built state is kept. */
   buildWhen?: (previous: S, current: S) => boolean;
 }
 
 /** Builds from the bloc's state, again on every new state (or as `buildWhen` allows). */
-export function BlocBuilder<S extends object>({ bloc, builder, buildWhen }: BuilderProps<S>) {
+export function BlocBuilder<S>({ bloc, builder, buildWhen }: BuilderProps<S>) {
   const state = useBlocState(bloc);
   const shown = useRef(state);
   if (shown.current !== state && (buildWhen === undefined || buildWhen(shown.current, state))) {
@@ -19,23 +18,23 @@ export function BlocBuilder<S extends object>({ bloc, builder, buildWhen }: Buil
   return <>{builder(shown.current)}</>;
 }
 
-interface ListenerProps<S extends object> {
-  bloc: Bloc<object, S>;
+interface ListenerProps<S> {
+  bloc: StateSource<S>;
   listener: (state: S) => void;
   listenWhen?: (previous: S, current: S) => boolean;
   children?: ReactNode;
 }
 
 /** Reacts to new states (snack bars, navigation) without building anything. */
-export function BlocListener<S extends object>({ bloc, listener, listenWhen, children }: ListenerProps<S>) {
+export function BlocListener<S>({ bloc, listener, listenWhen, children }: ListenerProps<S>) {
   useBlocListener(bloc, listener, listenWhen);
   return <>{children}</>;
 }
 
-type ConsumerProps<S extends object> = BuilderProps<S> & Omit<ListenerProps<S>, 'children'>;
+type ConsumerProps<S> = BuilderProps<S> & Omit<ListenerProps<S>, 'children'>;
 
 /** A listener and a builder over the same bloc. */
-export function BlocConsumer<S extends object>({ bloc, builder, buildWhen, listener, listenWhen }: ConsumerProps<S>) {
+export function BlocConsumer<S>({ bloc, builder, buildWhen, listener, listenWhen }: ConsumerProps<S>) {
   useBlocListener(bloc, listener, listenWhen);
   return <BlocBuilder bloc={bloc} builder={builder} buildWhen={buildWhen} />;
 }

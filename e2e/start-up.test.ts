@@ -1,0 +1,28 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('start-up', () => {
+  test('shows the splash for 3 seconds, then sign-in replaces it; back then leaves the app', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('about:blank');
+    await page.clock.install();
+    await page.goto('/');
+
+    const splash = page.getByTestId('splash');
+    await expect(splash).toBeVisible();
+    await expect(page.getByAltText('Logo')).toBeVisible();
+
+    await page.clock.runFor(2_900);
+    await expect(splash).toBeVisible();
+
+    await page.clock.runFor(200);
+    await expect(splash).toHaveCount(0);
+    await expect(page.getByText('/login', { exact: true })).toBeVisible();
+
+    // Sign-in is the only route: the back button leaves the app.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+    expect(errors).toEqual([]);
+  });
+
+});

@@ -1,0 +1,4 @@
+/** The default Firebase app, needed before push messaging starts. */
+export interface FirebaseAppPort {
+  initializeApp(): Promise<void>;
+}

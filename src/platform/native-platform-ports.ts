@@ -1,0 +1,18 @@
+import { NativeAppExit } from './app-exit/native-app-exit';
+import { NativeFirebaseApp } from './firebase/native-firebase-app';
+import { NativeScreenOrientation } from './orientation/native-screen-orientation';
+import { NativeSystemBack } from './system-back/native-system-back';
+import { PlatformPorts } from './platform-ports';
+import { NativePreferenceStore } from './preferences/native-preference-store';
+import { NativeProtectedCipher } from './secure-storage/native-protected-cipher';
+
+export function createNativePorts(): PlatformPorts {
+  return new PlatformPorts(
+    new NativeScreenOrientation(),
+    new NativeSystemBack(),
+    new NativeAppExit(),
+    new NativeFirebaseApp(),
+    new NativePreferenceStore(),
+    new NativeProtectedCipher(),
+  );
+}

@@ -1,0 +1,46 @@
+import { Capacitor } from '@capacitor/core';
+import type { AppExitPort } from './app-exit/app-exit';
+import { BrowserAppExit } from './app-exit/browser-app-exit';
+import type { FirebaseAppPort } from './firebase/firebase-app';
+import { BrowserFirebaseApp } from './firebase/browser-firebase-app';
+import { BrowserScreenOrientation } from './orientation/browser-screen-orientation';
+import type { ScreenOrientationPort } from './orientation/screen-orientation';
+import { BrowserSystemBack } from './system-back/browser-system-back';
+import type { SystemBackPort } from './system-back/system-back';
+import { BrowserPreferenceStore } from './preferences/browser-preference-store';
+import type { PreferenceStore } from './preferences/preference-store';
+import { BrowserProtectedCipher } from './secure-storage/browser-protected-cipher';
+import type { ProtectedCipher } from './secure-storage/protected-cipher';
+
+/**
+ * The platform capabilities the app core needs, one implementation per port, chosen
+ * once at start-up. Tests register their own.
+ */
+export class PlatformPorts {
+  constructor(
+    readonly orientation: ScreenOrientationPort,
+    readonly systemBack: SystemBackPort,
+    readonly appExit: AppExitPort,
+    readonly firebaseApp: FirebaseAppPort,
+    readonly preferenceStore: PreferenceStore,
+    readonly protectedCipher: ProtectedCipher,
+  ) {}
+}
+
+export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();
+
+export async function createPlatformPorts(): Promise<PlatformPorts> {
+  if (isNativePlatform()) {
+    // Plugin code is loaded only inside the phone app.
+    const native = await import('./native-platform-ports');
+    return native.createNativePorts();
+  }
+  return new PlatformPorts(
+    new BrowserScreenOrientation(),
+    new BrowserSystemBack(),
+    new BrowserAppExit(),
+    new BrowserFirebaseApp(),
+    new BrowserPreferenceStore(),
+    new BrowserProtectedCipher(),
+  );
+}

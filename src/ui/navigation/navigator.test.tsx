@@ -1,0 +1,155 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { useBackHandler, useNavigator } from './hooks';
+import { Navigator } from './navigator';
+import { NavigatorKey } from './navigator-key';
+import { BottomSheetRoute, DialogRoute, PageRoute, withName, type RouteSettings } from './route';
+import userEvent from '@testing-library/user-event';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((c) => c + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+const page = (name: string) =>
+  new PageRoute({ builder: () => <Counter label={name} />, settings: { name } });
+const table = (settings: RouteSettings) => page(settings.name ?? '?');
+
+function mount() {
+  const key = new NavigatorKey();
+  render(<Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={table} />);
+  const nav = key.currentState!;
+  const names = () => nav.routes.map((r) => r.settings.name);
+  return { nav, names };
+}
+
+describe('Navigator', () => {
+  it('pushes, pops with a result and never pops the first route', async () => {
+    const { nav, names } = mount();
+    let result: Promise<unknown>;
+    act(() => {
+      result = nav.pushNamed('/a');
+    });
+    expect(names()).toEqual(['/', '/a']);
+    expect(nav.canPop()).toBe(true);
+    act(() => {
+      nav.pop('done');
+    });
+    await expect(result!).resolves.toBe('done');
+    expect(nav.canPop()).toBe(false);
+    expect(nav.pop()).toBe(false);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('replaces, removes until and pops until by name', () => {
+    const { nav, names } = mount();
+    act(() => {
+      nav.pushNamed('/a');
+      nav.pushNamed('/b');
+      nav.pushNamed('/c');
+    });
+    act(() => nav.popUntil(withName('/a')));
+    expect(names()).toEqual(['/', '/a']);
+    act(() => {
+      void nav.pushReplacementNamed('/r');
+    });
+    expect(names()).toEqual(['/', '/r']);
+    act(() => {
+      void nav.pushNamedAndRemoveUntil('/home', () => false);
+    });
+    expect(names()).toEqual(['/home']);
+    act(() => {
+      nav.pushNamed('/x');
+      void nav.pushAndRemoveUntil(page('/y'), withName('/home'));
+    });
+    expect(names()).toEqual(['/home', '/y']);
+  });
+
+  it('keeps covered pages mounted with their state, hidden and inert', async () => {
+    const { nav } = mount();
+    await userEvent.click(screen.getByRole('button', { name: '/ 0' }));
+    act(() => {
+      nav.pushNamed('/a');
+    });
+    const covered = screen.getByText('/ 1', { ignore: false });
+    expect(covered.closest('[data-route]')).toHaveStyle({ display: 'none' });
+    expect(covered.closest('[data-route]')).toHaveAttribute('inert');
+    act(() => {
+      nav.pop();
+    });
+    expect(screen.getByRole('button', { name: '/ 1' })).toBeVisible();
+  });
+
+  it('shows a dialog over the page, which stays visible but inert; barrier taps do nothing', async () => {
+    const { nav } = mount();
+    act(() => {
+      void nav.push(new DialogRoute({ builder: () => <p>Dialog text</p> }));
+    });
+    expect(screen.getByText('Dialog text')).toBeVisible();
+    const pageButton = screen.getByText('/ 0');
+    expect(pageButton.closest('[data-route]')).not.toHaveStyle({ display: 'none' });
+    expect(pageButton.closest('[data-route]')).toHaveAttribute('inert');
+    await userEvent.click(screen.getByTestId('modal-barrier'));
+    expect(screen.getByText('Dialog text')).toBeInTheDocument();
+  });
+
+  it('closes a dismissible bottom sheet on a barrier tap', async () => {
+    const { nav } = mount();
+    let closed: Promise<unknown>;
+    act(() => {
+      closed = nav.push(new BottomSheetRoute({ builder: () => <p>Sheet</p>, isDismissible: true }));
+    });
+    await userEvent.click(screen.getByTestId('modal-barrier'));
+    expect(screen.queryByText('Sheet')).toBeNull();
+    await expect(closed!).resolves.toBeUndefined();
+  });
+
+  it('lets back handlers refuse a pop, and bubbles on the first route', async () => {
+    let allow = false;
+    function Guarded() {
+      useBackHandler(() => allow);
+      return <p>Guarded</p>;
+    }
+    const { nav, names } = mount();
+    act(() => {
+      void nav.push(new PageRoute({ builder: () => <Guarded />, settings: { name: '/g' } }));
+    });
+    await act(async () => {
+      expect(await nav.maybePop()).toBe(true);
+    });
+    expect(names()).toEqual(['/', '/g']);
+    allow = true;
+    await act(async () => {
+      expect(await nav.maybePop()).toBe(true);
+    });
+    expect(names()).toEqual(['/']);
+    await act(async () => {
+      expect(await nav.maybePop()).toBe(false);
+    });
+  });
+
+  it('gives components their nearest navigator', async () => {
+    function Opener() {
+      const nav = useNavigator();
+      return (
+        <button type="button" onClick={() => void nav.pushNamed('/opened')}>
+          open
+        </button>
+      );
+    }
+    const key = new NavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        onGenerateRoute={(s) => new PageRoute({ builder: () => (s.name === '/' ? <Opener /> : <p>{s.name}</p>), settings: s })}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    expect(screen.getByText('/opened')).toBeVisible();
+  });
+});

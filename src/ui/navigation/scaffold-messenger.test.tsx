@@ -1,0 +1,65 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScaffoldMessenger } from './scaffold-messenger';
+import { ScaffoldMessengerKey } from './scaffold-messenger-state';
+
+describe('ScaffoldMessenger', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('queues snack bars: the next one shows only after the shown one has gone', async () => {
+    const key = new ScaffoldMessengerKey();
+    render(<ScaffoldMessenger messengerKey={key} />);
+    const messenger = key.currentState!;
+    let first!: Promise<string>;
+    act(() => {
+      first = messenger.showSnackBar({ content: 'First' }).closed;
+      messenger.showSnackBar({ content: 'Second', duration: 10000 });
+    });
+    expect(screen.getByText('First')).toBeInTheDocument();
+    expect(screen.queryByText('Second')).toBeNull();
+
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2900);
+    });
+    expect(screen.queryByText('Second')).toBeNull();
+
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    await expect(first).resolves.toBe('timeout');
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.getByText('Second')).toBeInTheDocument();
+
+    // The second one keeps its own, longer duration.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(9000);
+    });
+    expect(screen.getByText('Second')).toBeInTheDocument();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+    });
+    expect(screen.queryByText('Second')).toBeNull();
+    expect(messenger.pending).toBe(0);
+  });
+
+  it('removes the shown snack bar at once and drops waiting ones on clear', () => {
+    const key = new ScaffoldMessengerKey();
+    render(<ScaffoldMessenger messengerKey={key} />);
+    const messenger = key.currentState!;
+    act(() => {
+      messenger.showSnackBar({ content: 'One' });
+      messenger.showSnackBar({ content: 'Two' });
+      messenger.showSnackBar({ content: 'Three' });
+    });
+    act(() => messenger.removeCurrentSnackBar());
+    expect(screen.getByText('Two')).toBeInTheDocument();
+    act(() => messenger.clearSnackBars());
+    expect(screen.queryByText('Two')).toBeNull();
+    expect(screen.queryByText('Three')).toBeNull();
+  });
+});

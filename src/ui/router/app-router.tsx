@@ -1,0 +1,27 @@
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { PageRoute, type Route, type RouteSettings } from '../navigation/route';
+import { SplashScreen } from '../screens/splash/splash-screen';
+import { UnknownRouteScreen } from './unknown-route-screen';
+
+/** Screens load on first use, so the app starts with the splash screen's code only. */
+const routeTable: Record<string, LazyExoticComponent<ComponentType> | ComponentType> = {
+  '/': SplashScreen,
+  '/login': lazy(() => import('./pending-route-screen').then((m) => ({ default: m.LoginPlaceholder }))),
+  '/home': lazy(() => import('./pending-route-screen').then((m) => ({ default: m.HomePlaceholder }))),
+};
+
+function withSuspense(content: ReactNode): ReactNode {
+  return <Suspense fallback={null}>{content}</Suspense>;
+}
+
+/** The named routes of the root navigator. */
+export class AppRouter {
+  generateRoute = (settings: RouteSettings): Route => {
+    const name = settings.name ?? '';
+    const Screen = Object.prototype.hasOwnProperty.call(routeTable, name) ? routeTable[name] : undefined;
+    if (Screen === undefined) {
+      return new PageRoute({ builder: () => <UnknownRouteScreen name={name} />, settings });
+    }
+    return new PageRoute({ builder: () => withSuspense(<Screen />), settings });
+  };
+}

@@ -1,0 +1,47 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { BaseBloc } from '../../../blocs/base/base-bloc';
+import { locator } from '../../../globals';
+import type { ServiceType } from '../../../services/locator';
+import { BlocProvider } from '../../bloc/bloc-provider';
+import { useBlocState } from '../../bloc/bloc-hooks';
+
+export interface BaseScreenProps<B extends BaseBloc> {
+  /** The bloc type this screen works with; looked up in the locator once per screen. */
+  bloc: ServiceType<B>;
+  /** Builds the content; called again on every state the bloc emits. */
+  builder: (bloc: B, child?: ReactNode) => ReactNode;
+  /** Called once with the bloc when the screen starts (first events go here). */
+  onBlocReady?: (bloc: B) => void;
+  child?: ReactNode;
+}
+
+/**
+ * The frame of every screen that talks to the back end. A factory bloc gives each
+ * screen instance a bloc of its own; the screen never closes it.
+ */
+export function BaseScreen<B extends BaseBloc>({ bloc: type, builder, onBlocReady, child }: BaseScreenProps<B>) {
+  // A ref rather than state: its initialiser runs once per instance, also in strict mode.
+  const blocRef = useRef<B | null>(null);
+  if (blocRef.current === null) blocRef.current = locator.get(type);
+  const bloc = blocRef.current;
+
+  const ready = useRef(false);
+  const onReady = useRef(onBlocReady);
+  onReady.current = onBlocReady;
+  useEffect(() => {
+    if (ready.current) return;
+    ready.current = true;
+    onReady.current?.(bloc);
+  }, [bloc]);
+
+  return (
+    <BlocProvider value={bloc}>
+      <Content bloc={bloc} builder={builder} child={child} />
+    </BlocProvider>
+  );
+}
+
+function Content<B extends BaseBloc>({ bloc, builder, child }: { bloc: B; builder: BaseScreenProps<B>['builder']; child?: ReactNode }) {
+  useBlocState(bloc);
+  return <>{builder(bloc, child)}</>;
+}

@@ -1,0 +1,53 @@
+import { useEffect } from 'react';
+import { locator } from '../../../globals';
+import { SharedPreferenceService } from '../../../services/shared-preference-service';
+import { AppColors } from '../../../themes/app-theme';
+import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { useNavigator } from '../../navigation/hooks';
+
+export const SPLASH_DELAY_MS = 3000;
+
+const pictureStyle = {
+  width: '66.667%',
+  // The pictures are drawn in colour; the splash shows them in white.
+  filter: 'brightness(0) invert(1)',
+} as const;
+
+/** The first page: shows the brand for three seconds, then signs in or goes home. */
+export function SplashScreen() {
+  const navigator = useNavigator();
+
+  useEffect(() => {
+    let cancelled = false;
+    const timer = setTimeout(async () => {
+      const user = await locator.get(SharedPreferenceService).getUserModel();
+      if (cancelled) return;
+      UtilityMixin.clearStackAndAddNamedRoute(user ? '/home' : '/login', navigator);
+    }, SPLASH_DELAY_MS);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }, [navigator]);
+
+  return (
+    <div
+      data-testid="splash"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: `linear-gradient(to right, ${AppColors.splashStart}, ${AppColors.splashEnd})`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img src="assets/images/logo.svg" alt="Logo" style={pictureStyle} />
+      <img
+        src="assets/images/ic_powered_by.svg"
+        alt="Powered by"
+        style={{ ...pictureStyle, position: 'absolute', bottom: 80, left: '16.667%' }}
+      />
+    </div>
+  );
+}
