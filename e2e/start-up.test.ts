@@ -24,5 +24,4 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL('about:blank');
     expect(errors).toEqual([]);
   });
-
 });

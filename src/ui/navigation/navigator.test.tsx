@@ -152,4 +152,27 @@ describe('Navigator', () => {
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
     expect(screen.getByText('/opened')).toBeVisible();
   });
+
+  it('nests: a navigator inside a page keeps its own stack', async () => {
+    const inner = new NavigatorKey();
+    const outer = new NavigatorKey();
+    const innerTable = (settings: RouteSettings) => page(`tab${settings.name}`);
+    render(
+      <Navigator
+        navigatorKey={outer}
+        onGenerateRoute={(settings) =>
+          new PageRoute({
+            settings,
+            builder: () => <Navigator nested navigatorKey={inner} onGenerateRoute={innerTable} />,
+          })
+        }
+      />,
+    );
+    act(() => {
+      void inner.currentState!.pushNamed('/details');
+    });
+    expect(inner.currentState!.routes).toHaveLength(2);
+    expect(outer.currentState!.routes).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'tab/details 0' })).toBeVisible();
+  });
 });
