@@ -376,6 +376,12 @@ const english = {
   explore: 'Explore',
   exploreDocuments: 'Explore Documents',
   comingSoon: 'Coming soon..',
+
+  // Accessibility labels of icon-only controls
+  showPasswordLabel: 'Show password',
+  hidePasswordLabel: 'Hide password',
+  closeLabel: 'Close',
+  videoPlayerLabel: 'Video player',
 };
 
 type EnglishTable = typeof english;
