@@ -1,0 +1,5 @@
+import { defineRecord } from '../../record';
+import { emailFields } from './email-fields';
+
+/** Answer of registration. */
+export class SignUpResponse extends defineRecord('SignUpResponse', emailFields) {}

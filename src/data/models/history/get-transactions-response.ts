@@ -1,0 +1,17 @@
+import { defineRecord, int, listOf } from '../../record';
+import { valueEquals } from '../../../utilities/equatable';
+import { TransactionItem } from './transaction-item';
+
+/** One page of electricity receipts; the count may be missing. Compares by value, items one by one. */
+export class GetTransactionsResponse extends defineRecord('GetTransactionsResponse', {
+  totalCount: int(),
+  items: listOf(TransactionItem),
+}) {
+  get props(): readonly unknown[] {
+    return [this.totalCount, this.items === null ? null : this.items.map((item) => item.props)];
+  }
+
+  equals(other: unknown): boolean {
+    return valueEquals(this, other);
+  }
+}
