@@ -1,0 +1,156 @@
+import { MenuItem, TextField } from '@mui/material';
+import { dequal } from 'dequal';
+import { useRef, useState } from 'react';
+import { DropDownItem, DropDownItem2 } from './drop-down-item';
+import { useFormField } from './form';
+import { fieldFontFamily, WidgetColors } from './widget-colors';
+
+export { DropDownItem, DropDownItem2 };
+
+interface FieldLook {
+  fillColor: string;
+  focusedBorderColor: string;
+  enabledBorderColor: string;
+  fullWidth: boolean;
+}
+
+function fieldStyle({ fillColor, focusedBorderColor, enabledBorderColor }: FieldLook) {
+  return {
+    '& .MuiInputLabel-root': { fontFamily: fieldFontFamily, fontSize: 14, fontWeight: 600, color: WidgetColors.greyText },
+    '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(12px, 12px) scale(1)' },
+    '& .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-error': { color: WidgetColors.greyText },
+    '& .MuiOutlinedInput-root': {
+      fontFamily: fieldFontFamily,
+      fontSize: 14,
+      fontWeight: 600,
+      color: WidgetColors.darkText,
+      borderRadius: '5px',
+      backgroundColor: fillColor,
+      '& fieldset': { borderColor: enabledBorderColor, borderWidth: 1 },
+      '&:hover:not(.Mui-disabled):not(.Mui-error) fieldset': { borderColor: enabledBorderColor },
+      '&.Mui-focused fieldset': { borderColor: focusedBorderColor, borderWidth: 1 },
+      '&.Mui-error fieldset, &.Mui-error.Mui-focused fieldset': { borderColor: WidgetColors.errorRed },
+      '&.Mui-disabled fieldset': {
+        border: 'none',
+        borderBottom: `1px solid ${WidgetColors.borderGrey}`,
+        borderRadius: '4px 4px 0 0',
+      },
+    },
+    // The chosen item stays on one line, cut with an ellipsis.
+    '& .MuiSelect-select': {
+      padding: '12px',
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+    },
+    '& .MuiFormHelperText-root': {
+      fontFamily: fieldFontFamily,
+      fontSize: 11,
+      marginLeft: 0,
+      marginRight: 0,
+      color: WidgetColors.errorText,
+    },
+    '& .MuiFormHelperText-root.Mui-error': { color: WidgetColors.errorText },
+  } as const;
+}
+
+// In the open list each item shows its whole text.
+const menuItemStyle = { whiteSpace: 'normal', wordBreak: 'break-word', fontFamily: fieldFontFamily, fontSize: 14 } as const;
+
+export interface CustomDropDownInputProps {
+  labelText?: string;
+  items: readonly DropDownItem[];
+  value?: number | null;
+  fillColor?: string;
+  onChanged?: (value: number) => void;
+}
+
+/** The drop-down field over integer values. */
+export function CustomDropDownInput({ labelText, items, value, fillColor = 'transparent', onChanged }: CustomDropDownInputProps) {
+  const selected = value === null || value === undefined ? '' : String(value);
+  return (
+    <TextField
+      select
+      size="small"
+      fullWidth
+      label={labelText}
+      value={items.some((item) => String(item.value) === selected) ? selected : ''}
+      onChange={(event) => onChanged?.(Number(event.target.value))}
+      sx={fieldStyle({
+        fillColor,
+        focusedBorderColor: WidgetColors.borderGrey,
+        enabledBorderColor: WidgetColors.borderGrey,
+        fullWidth: true,
+      })}
+    >
+      {items.map((item) => (
+        <MenuItem key={item.value} value={String(item.value)} sx={menuItemStyle}>
+          {item.text}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+export interface CustomDropDownInput2Props<T> {
+  labelText?: string;
+  items: readonly DropDownItem2<T>[];
+  value?: T | null;
+  fillColor?: string;
+  onChanged?: (value: T) => void;
+  focusedBorderColor?: string;
+  enabledBorderColor?: string;
+  /** Runs when the enclosing form validates. */
+  validator?: (value: T | null) => string | null | undefined;
+}
+
+/** The drop-down field over values of any type, stretched to the full width. */
+export function CustomDropDownInput2<T>({
+  labelText,
+  items,
+  value,
+  fillColor = 'transparent',
+  onChanged,
+  focusedBorderColor = WidgetColors.borderGrey,
+  enabledBorderColor = WidgetColors.borderGrey,
+  validator,
+}: CustomDropDownInput2Props<T>) {
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const index = value === null || value === undefined ? -1 : items.findIndex((item) => dequal(item.value, value));
+  const current = useRef<T | null>(null);
+  current.current = index >= 0 ? items[index].value : null;
+
+  useFormField({
+    validate: () => {
+      const message = validator?.(current.current);
+      const failed = message !== null && message !== undefined;
+      setErrorText(failed ? message : null);
+      return !failed;
+    },
+    save: () => {},
+    reset: () => setErrorText(null),
+  });
+
+  return (
+    <TextField
+      select
+      size="small"
+      fullWidth
+      label={labelText}
+      value={index >= 0 ? String(index) : ''}
+      onChange={(event) => {
+        const item = items[Number(event.target.value)];
+        if (item) onChanged?.(item.value);
+      }}
+      error={errorText !== null}
+      helperText={errorText ?? undefined}
+      sx={fieldStyle({ fillColor, focusedBorderColor, enabledBorderColor, fullWidth: true })}
+    >
+      {items.map((item, i) => (
+        <MenuItem key={i} value={String(i)} sx={menuItemStyle}>
+          {item.text}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
