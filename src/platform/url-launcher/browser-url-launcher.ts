@@ -1,0 +1,18 @@
+import { isOpenableUrl, UrlLauncher } from './url-launcher';
+
+/**
+ * In a browser: a new tab without a handle back to the app (`noopener`, and no
+ * referrer). The browser gives no verdict for `noopener` windows, so any openable
+ * address counts as opened.
+ */
+export class BrowserUrlLauncher extends UrlLauncher {
+  constructor(private readonly openWindow: typeof window.open = (...args) => window.open(...args)) {
+    super();
+  }
+
+  async open(url: string): Promise<boolean> {
+    if (!isOpenableUrl(url)) return false;
+    this.openWindow(url.trim(), '_blank', 'noopener,noreferrer');
+    return true;
+  }
+}

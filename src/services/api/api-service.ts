@@ -1,0 +1,236 @@
+import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { gatewayBaseUrl as defaultGatewayBaseUrl, getAuthUrl } from '../../constants/environment';
+import { appLocalizations } from '../../gen_l10n/app-localizations';
+import { locator, navigatorKey } from '../../globals';
+import { ApiClient } from '../../repository/api-client';
+import { SharedPreferenceService } from '../shared-preference-service';
+import { hideSecrets, markSocketFailure, SOCKET_EXCEPTION } from './http-failure';
+
+/** Both connections give up on a silent server after a minute. */
+export const REQUEST_TIMEOUT_MS = 60_000;
+
+/** What the API service needs of the app-wide sign-in bloc when a session ends. */
+export interface SignOutHandler {
+  logout(): Promise<void>;
+}
+
+export interface ApiServiceOptions {
+  sharedPreferenceService?: SharedPreferenceService;
+  gatewayBaseUrl?: string;
+  identityBaseUrl?: string;
+}
+
+type Connection = 'gateway' | 'identity';
+
+/**
+ * The app's two HTTPS connections (the REST gateway and the identity server) with the
+ * REST clients over them. Every request gets the signed-in user's bearer header and
+ * its content type here; a refused session on the gateway signs the user out; failed
+ * calls become the messages the screens show.
+ */
+export class ApiService {
+  readonly sharedPreferenceService: SharedPreferenceService;
+  readonly gatewayConnection: AxiosInstance;
+  readonly identityConnection: AxiosInstance;
+  /** The gateway's REST client: every operation but the token request. */
+  client!: ApiClient;
+  /** The identity server's REST client: the token request only. */
+  authClient!: ApiClient;
+
+  private readonly gatewayBaseUrl: string;
+  private readonly identityBaseUrl: string;
+  private signOutDepth = 0;
+
+  constructor(options: ApiServiceOptions = {}) {
+    this.sharedPreferenceService = options.sharedPreferenceService ?? locator.get(SharedPreferenceService);
+    this.gatewayBaseUrl = options.gatewayBaseUrl ?? defaultGatewayBaseUrl;
+    this.identityBaseUrl = options.identityBaseUrl ?? getAuthUrl(this.gatewayBaseUrl);
+    this.gatewayConnection = axios.create();
+    this.identityConnection = axios.create();
+    // Built at once, so no screen can reach a client before it exists.
+    this.setApiClient();
+  }
+
+  /** Builds both REST clients over their connections. */
+  setApiClient(): void {
+    this.authClient = new ApiClient(this.getApiClient(this.identityConnection, this.identityBaseUrl));
+    this.client = new ApiClient(this.getApiClient(this.gatewayConnection));
+  }
+
+  /** Points a connection at its server and puts the app's interceptor on it. */
+  getApiClient(connection: AxiosInstance, baseUrl: string = this.gatewayBaseUrl): AxiosInstance {
+    connection.defaults.baseURL = baseUrl;
+    const kind: Connection = connection === this.identityConnection ? 'identity' : 'gateway';
+    connection.interceptors.request.use((config) => this.getHeadersAndAddLogInterceptor(config, kind));
+    connection.interceptors.response.use(
+      (response) => response,
+      (error: unknown) => this.onRequestFailed(error, kind),
+    );
+    return connection;
+  }
+
+  /** The request step: bearer header, content type and time-outs. */
+  async getHeadersAndAddLogInterceptor(
+    config: InternalAxiosRequestConfig,
+    connection: Connection = 'gateway',
+  ): Promise<InternalAxiosRequestConfig> {
+    const token = await this.storedAccessToken();
+    if (token !== null) config.headers.set('Authorization', `Bearer  ${token}`);
+    config.headers.set(
+      'Content-Type',
+      connection === 'identity' ? 'application/x-www-form-urlencoded' : 'application/json',
+    );
+    config.timeout = REQUEST_TIMEOUT_MS;
+    return config;
+  }
+
+  /** True while a sign-out runs; refused sessions then start no further one. */
+  get isSigningOut(): boolean {
+    return this.signOutDepth > 0;
+  }
+
+  /**
+   * Runs a sign-out so that the refused-session road knows about it. Every sign-out
+   * (the side menu's, the account deletion's, the forced one) goes through here.
+   */
+  async whileSigningOut<T>(work: () => Promise<T>): Promise<T> {
+    this.signOutDepth += 1;
+    try {
+      return await work();
+    } finally {
+      this.signOutDepth -= 1;
+    }
+  }
+
+  /** The message for a failed call, or none when there is nothing to say. */
+  getError(error: unknown): string | null {
+    const texts = appLocalizations();
+    if (!(error instanceof AxiosError)) return null;
+    const status = error.response?.status;
+    if (status === 500) return texts.internalServerError;
+    if (status === 404) return texts.unableToConnectWithServer;
+    if (status === 401 || status === 403) return texts.sessionTimeout;
+    if (error.response === undefined) return texts.somethingWentWrong;
+    const body: unknown = error.response.data;
+    if (typeof body === 'string') return this.messageOfTextBody(body);
+    return messageOfDecodedBody(body);
+  }
+
+  /** The call failed at the socket: no connection, host not found, connection refused or dropped. */
+  isSocketException(error: unknown): boolean {
+    return error instanceof Error && error.message.includes(SOCKET_EXCEPTION);
+  }
+
+  isJson(text: string): boolean {
+    try {
+      JSON.parse(text);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  toString(): string {
+    return `ApiService(${this.gatewayBaseUrl})`;
+  }
+
+  private messageOfTextBody(body: string): string | null {
+    if (!this.isJson(body)) return body.trim() === '' ? null : body;
+    return messageOfErrorObject(JSON.parse(body));
+  }
+
+  private async onRequestFailed(error: unknown, connection: Connection): Promise<never> {
+    if (!(error instanceof AxiosError)) throw error;
+    markSocketFailure(error);
+    const status = error.response?.status;
+    if (connection === 'gateway' && (status === 401 || status === 403) && this.sessionWasRefused(error)) {
+      this.startForcedSignOut();
+    }
+    hideSecrets(error);
+    throw error;
+  }
+
+  /**
+   * Only a refusal of the session that is still stored ends it: a request that was sent
+   * without a token, or with one that a finished sign-out already dropped, changes nothing.
+   */
+  private sessionWasRefused(error: AxiosError): boolean {
+    if (this.isSigningOut) return false;
+    const sent = error.config?.headers?.get('Authorization');
+    const token = this.storedAccessTokenNow();
+    return token !== null && sent === `Bearer  ${token}`;
+  }
+
+  private startForcedSignOut(): void {
+    void this.whileSigningOut(async () => {
+      // The caller's request fails first; the sign-out follows.
+      await Promise.resolve();
+      try {
+        const loginBloc = await findLoginBloc();
+        if (loginBloc !== null) await loginBloc.logout();
+        else await this.sharedPreferenceService.logoutUser();
+      } catch {
+        // Whatever failed on the way, the user must not stay half signed in.
+        await this.sharedPreferenceService.logoutUser().catch(() => undefined);
+      }
+      navigatorKey.currentState?.pushNamedAndRemoveUntil('/', () => false);
+    });
+  }
+
+  private async storedAccessToken(): Promise<string | null> {
+    await this.sharedPreferenceService.ready.catch(() => undefined);
+    return this.storedAccessTokenNow();
+  }
+
+  private storedAccessTokenNow(): string | null {
+    try {
+      const token = this.sharedPreferenceService.getUserModel()?.accessToken;
+      return typeof token === 'string' && token !== '' ? token : null;
+    } catch {
+      return null;
+    }
+  }
+}
+
+/** The app-wide sign-in bloc above the root navigator, else the one in the locator. */
+async function findLoginBloc(): Promise<SignOutHandler | null> {
+  // Loaded on demand: the sign-in bloc itself builds on the API service.
+  const { LoginBloc } = await import('../../blocs/login/login-bloc');
+  const context = navigatorKey.currentContext;
+  if (context !== null) {
+    try {
+      return context.read(LoginBloc);
+    } catch {
+      // Not provided above this navigator; fall back to the locator.
+    }
+  }
+  return locator.isRegistered(LoginBloc) ? locator.get(LoginBloc) : null;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** The gateway's error object: the first validation message, else its message. */
+function messageOfErrorObject(body: unknown): string | null {
+  if (!isObject(body) || !isObject(body.error)) return null;
+  const { validationErrors, message } = body.error;
+  if (validationErrors !== undefined && validationErrors !== null) {
+    if (!Array.isArray(validationErrors) || !isObject(validationErrors[0])) return null;
+    return textOrNull(validationErrors[0].message);
+  }
+  return textOrNull(message);
+}
+
+/** A decoded answer: the identity server's description first, then the gateway's error object. */
+function messageOfDecodedBody(body: unknown): string | null {
+  if (!isObject(body)) return null;
+  if (body.error_description !== undefined && body.error_description !== null) {
+    return textOrNull(body.error_description);
+  }
+  return messageOfErrorObject(body);
+}

@@ -1,0 +1,217 @@
+import { UserModel, VasItem } from '../data';
+import { appLocalizations } from '../gen_l10n/app-localizations';
+import type { PreferenceStore } from '../platform/preferences/preference-store';
+import type { ProtectedCipher } from '../platform/secure-storage/protected-cipher';
+
+/** Keys of the settings store. */
+export const PreferenceKey = Object.freeze({
+  userModel: 'userModel',
+  fcmDeviceToken: 'fcmDeviceToken',
+  services: 'services',
+  meterData: 'meterData',
+  localeLanguageCode: 'localeLanguageCode',
+  localeCountryCode: 'localeCountryCode',
+});
+
+/** Ids of the home tiles. */
+export enum VasServiceId {
+  airtime = 0,
+  dataBundle = 1,
+  myMeters = 2,
+  history = 7,
+  additionalInfo = 8,
+}
+
+/** Meter number → time of the meter's last remaining-credit answer (ms since the epoch). */
+export type MeterCreditTimes = Record<string, number>;
+
+export class SettingsNotLoadedError extends Error {
+  constructor() {
+    super('The settings store is used before it has loaded');
+    this.name = 'SettingsNotLoadedError';
+  }
+}
+
+/**
+ * The app's small store of texts on the phone: the signed-in user, the push token,
+ * the order of the home tiles and the last remaining-credit times per meter.
+ *
+ * Everything is read once at start-up into memory, so reads are immediate; writes
+ * change memory at once and reach the platform store one after the other, in the
+ * order they were started. "userModel" holds the access token and is sealed with the
+ * protected key before it is stored; every other entry is kept as plain text.
+ */
+export class SharedPreferenceService {
+  /** Resolves once the store has loaded; start-up waits for it before the first read. */
+  readonly ready: Promise<void>;
+
+  // Private fields stay out of console and inspector dumps: the user record is here.
+  #entries: Map<string, string> | null = null;
+  #writes: Promise<void> = Promise.resolve();
+  #defaultTiles: VasItem[] | null = null;
+  readonly #store: PreferenceStore;
+  readonly #cipher: ProtectedCipher;
+
+  constructor(store: PreferenceStore, cipher: ProtectedCipher) {
+    this.#store = store;
+    this.#cipher = cipher;
+    this.ready = this.load();
+  }
+
+  /** True once the platform store has loaded. */
+  get isLoaded(): boolean {
+    return this.#entries !== null;
+  }
+
+  getString(key: string): string | null {
+    return this.loaded().get(key) ?? null;
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    this.loaded().set(key, value);
+    return this.write(async () => {
+      const stored = key === PreferenceKey.userModel ? await this.#cipher.seal(value) : value;
+      await this.#store.set(key, stored);
+    });
+  }
+
+  remove(key: string): Promise<void> {
+    this.loaded().delete(key);
+    return this.write(() => this.#store.remove(key));
+  }
+
+  saveUserModel(user: UserModel): Promise<void> {
+    return this.setString(PreferenceKey.userModel, JSON.stringify(user.toJson()));
+  }
+
+  /** The signed-in user, or none; a record that cannot be read counts as signed out. */
+  getUserModel(): UserModel | null {
+    const text = this.getString(PreferenceKey.userModel);
+    if (text === null) return null;
+    try {
+      return UserModel.fromJson(JSON.parse(text));
+    } catch {
+      return null;
+    }
+  }
+
+  /** The home tiles in the user's order; the defaults (stored on the way) when none are kept. */
+  getVasItems(): VasItem[] {
+    const text = this.getString(PreferenceKey.services);
+    if (text === null) {
+      const defaults = this.defaultVasItems();
+      this.setVasItems(defaults).catch(() => {
+        // Shown from memory either way; the next read stores them again.
+      });
+      return [...defaults];
+    }
+    return VasItem.listFromJsonText(text);
+  }
+
+  setVasItems(items: readonly VasItem[]): Promise<void> {
+    return this.setString(PreferenceKey.services, JSON.stringify(items.map((item) => item.toJson())));
+  }
+
+  getMeterData(): MeterCreditTimes {
+    const text = this.getString(PreferenceKey.meterData);
+    if (text === null) return {};
+    const map: unknown = JSON.parse(text);
+    if (typeof map !== 'object' || map === null || Array.isArray(map)) {
+      throw new TypeError('The stored meter credit times are not a map');
+    }
+    return { ...(map as MeterCreditTimes) };
+  }
+
+  setMeterData(map: MeterCreditTimes): Promise<void> {
+    return this.setString(PreferenceKey.meterData, JSON.stringify(map));
+  }
+
+  setMeterCreditRequestedTime(meterNumber: string, milliseconds: number): Promise<void> {
+    const map = this.getMeterData();
+    map[meterNumber] = Math.trunc(milliseconds);
+    return this.setMeterData(map);
+  }
+
+  getMeterCreditRequestedTime(meterNumber: string): number {
+    const map = this.getMeterData();
+    const value = Object.prototype.hasOwnProperty.call(map, meterNumber) ? map[meterNumber] : undefined;
+    return typeof value === 'number' ? value : 0;
+  }
+
+  removeAllData(): Promise<void> {
+    this.loaded().clear();
+    return this.write(() => this.#store.clear());
+  }
+
+  /**
+   * The store's part of signing out: everything goes but the home tiles, the push
+   * token and the meter credit times.
+   */
+  async logoutUser(): Promise<void> {
+    const tiles = this.getVasItems();
+    const pushToken = this.getString(PreferenceKey.fcmDeviceToken);
+    const creditTimes = this.getMeterData();
+    await this.removeAllData();
+    await this.setVasItems(tiles);
+    if (pushToken !== null) await this.setString(PreferenceKey.fcmDeviceToken, pushToken);
+    await this.setMeterData(creditTimes);
+  }
+
+  /** Resolves when every write started so far has reached the platform store. */
+  flush(): Promise<void> {
+    return this.#writes;
+  }
+
+  toString(): string {
+    return 'SharedPreferenceService';
+  }
+
+  [Symbol.for('nodejs.util.inspect.custom')](): string {
+    return this.toString();
+  }
+
+  private defaultVasItems(): VasItem[] {
+    if (this.#defaultTiles === null) {
+      const texts = appLocalizations();
+      this.#defaultTiles = [
+        { id: VasServiceId.airtime, name: texts.airtime, logo: 'assets/vas/ic_airtime.svg' },
+        { id: VasServiceId.dataBundle, name: texts.dataBundle, logo: 'assets/vas/ic_data_bundle.svg' },
+        { id: VasServiceId.myMeters, name: texts.myMeters, logo: 'assets/vas/ic_prepaid_token.svg' },
+        { id: VasServiceId.history, name: texts.history, logo: 'assets/vas/ic_history.svg' },
+        { id: VasServiceId.additionalInfo, name: texts.additionalInfo, logo: 'assets/vas/ic_info.svg' },
+      ].map((tile) => VasItem.fromJson(tile));
+    }
+    return this.#defaultTiles;
+  }
+
+  private async load(): Promise<void> {
+    const entries = new Map<string, string>();
+    for (const key of await this.#store.keys()) {
+      const value = await this.#store.get(key);
+      if (value === null) continue;
+      if (key !== PreferenceKey.userModel) {
+        entries.set(key, value);
+        continue;
+      }
+      try {
+        entries.set(key, await this.#cipher.unseal(value));
+      } catch {
+        // Sealed on another install or with a lost key: the user simply signs in again.
+        await this.#store.remove(key);
+      }
+    }
+    this.#entries = entries;
+  }
+
+  private loaded(): Map<string, string> {
+    if (this.#entries === null) throw new SettingsNotLoadedError();
+    return this.#entries;
+  }
+
+  private write(operation: () => Promise<void>): Promise<void> {
+    const done = this.#writes.then(operation);
+    // A failed write is reported to its caller and does not hold back later ones.
+    this.#writes = done.catch(() => undefined);
+    return done;
+  }
+}
