@@ -188,10 +188,15 @@ export function readRecordList<R>(recordClass: AnyRecordClass<R>, json: unknown)
   });
 }
 
+export interface RecordKind<R> extends Kind<R> {
+  readonly recordClass: AnyRecordClass<R>;
+}
+
 /** A nested record: a JSON object read by the nested record's own declaration. */
-export function recordKind<R extends JsonRecord>(recordClass: AnyRecordClass<R>): Kind<R> {
+export function recordKind<R extends JsonRecord>(recordClass: AnyRecordClass<R>): RecordKind<R> {
   return {
     label: recordClass.recordName,
+    recordClass,
     read: (value, at) => (isJsonObject(value) ? readRecordAt(recordClass, value, at) : wrongKind(at, 'an object', value)),
     write: (value): JsonValue => value.toJson(),
   };

@@ -26,6 +26,8 @@ export interface Kind<T> {
   write(value: T): JsonValue;
   /** Makes a value given by code the record's own (lists are copied and frozen). */
   own?(value: T): T;
+  /** The element kind of a list kind. */
+  readonly element?: Kind<unknown>;
 }
 
 /**
@@ -162,6 +164,7 @@ function checkJson(value: unknown, at: ReadContext, seen: Set<object>): void {
 export function listKind<T>(element: Kind<T>): Kind<readonly T[]> {
   return {
     label: `list of ${element.label}`,
+    element,
     read: (value, at) => {
       if (!Array.isArray(value)) return wrongKind(at, 'a list', value);
       return Object.freeze(
