@@ -47,11 +47,11 @@ export default defineConfig({
     {
       name: 'stand-in',
       command: 'npx tsx dev/stand-in/main.ts',
-      env: { STAND_IN_PORT: String(E2E_STAND_IN_PORT) },
-      url: `${standInUrl}/__control`,
+      env: { STAND_IN_PORT: String(E2E_STAND_IN_PORT), STAND_IN_QUIET: '1' },
+      url: `${standInUrl}/__control/requests`,
       reuseExistingServer: !inCi,
       timeout: 60_000,
-      stdout: 'pipe',
+      stdout: 'ignore',
       stderr: 'pipe',
     },
     {
