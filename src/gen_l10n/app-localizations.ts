@@ -381,6 +381,9 @@ const english = {
   showPasswordLabel: 'Show password',
   hidePasswordLabel: 'Hide password',
   closeLabel: 'Close',
+  backLabel: 'Back',
+  /** printf template: the number of a picture of the carousel. */
+  pictureNumberLabel: 'Picture %d',
   videoPlayerLabel: 'Video player',
 };
 

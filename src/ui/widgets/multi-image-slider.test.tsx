@@ -1,0 +1,160 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { locator } from '../../globals';
+import { FileCache } from '../../services/file-cache/file-cache';
+import { MultiImageSlider } from './multi-image-slider';
+
+const PAGE = 300;
+
+/** jsdom lays nothing out; give the carousel a 300-wide viewport and pages side by side. */
+function layOut() {
+  const page = (el: HTMLElement) => el.dataset.testid === 'slider-page';
+  const inSlider = (el: HTMLElement) => el.closest('[data-testid="slider-viewport"]') !== null;
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    if (this.dataset.testid === 'slider-viewport') return PAGE;
+    if (page(this)) return PAGE;
+    if (inSlider(this) && this.parentElement?.dataset.testid === 'slider-viewport') return PAGE;
+    return 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return inSlider(this) || this.dataset.testid === 'slider-viewport' ? 169 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+    return inSlider(this) ? document.body : null;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
+    if (!page(this)) return 0;
+    return [...(this.parentElement?.children ?? [])].indexOf(this) * PAGE;
+  });
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+  }));
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+}
+
+/** A file cache whose every load fails, so each page shows its failure icon. */
+class FailingCache extends FileCache {
+  constructor() {
+    super({ index: null as never, store: null as never });
+  }
+  override async getSingleFile(): Promise<never> {
+    throw new Error('offline');
+  }
+}
+
+function quiet() {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+}
+
+const images = ['https://cdn.test/1.png', 'https://cdn.test/2.png', 'https://cdn.test/3.png'];
+const shownPage = () => screen.getAllByTestId('slider-page').findIndex((p) => p.getAttribute('aria-current') === 'true');
+const dotSizes = () => screen.queryAllByTestId('slider-dot').map((d) => getComputedStyle(d).width);
+
+describe('MultiImageSlider', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
+    layOut();
+    quiet();
+    locator.registerSingleton(FileCache, new FailingCache());
+  });
+  afterEach(() => {
+    locator.unregister(FileCache);
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  async function settle() {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+  }
+
+  it('advances every 4 seconds and wraps from the last picture to the first', async () => {
+    render(<MultiImageSlider images={images} autoPlay />);
+    await settle();
+    expect(shownPage()).toBe(0);
+    expect(dotSizes()).toEqual(['6px', '5px', '5px']);
+
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3999);
+    });
+    expect(shownPage()).toBe(0);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(shownPage()).toBe(1);
+    expect(dotSizes()).toEqual(['5px', '6px', '5px']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(8000);
+    });
+    expect(shownPage()).toBe(0);
+  });
+
+  it('pauses while touched and goes on after the touch ends', async () => {
+    render(<MultiImageSlider images={images} autoPlay />);
+    await settle();
+    const viewport = screen.getByTestId('slider-viewport');
+    fireEvent.mouseDown(viewport, { button: 0, clientX: 10, clientY: 10 });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10_000);
+    });
+    expect(shownPage()).toBe(0);
+    fireEvent.mouseUp(document, { button: 0, clientX: 10, clientY: 10 });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(4000);
+    });
+    expect(shownPage()).toBe(1);
+  });
+
+  it('with one picture shows no dots and never advances', async () => {
+    render(<MultiImageSlider images={images.slice(0, 1)} autoPlay />);
+    await settle();
+    expect(screen.queryAllByTestId('slider-dot')).toHaveLength(0);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20_000);
+    });
+    expect(shownPage()).toBe(0);
+  });
+
+  it('tapping the third dot shows the third picture, and tapping it reports index 2', async () => {
+    const onTap = vi.fn();
+    render(<MultiImageSlider images={images} onTap={onTap} />);
+    await settle();
+    fireEvent.click(screen.getAllByTestId('slider-dot')[2]);
+    await settle();
+    expect(shownPage()).toBe(2);
+    fireEvent.click(screen.getAllByTestId('slider-page')[2]);
+    expect(onTap).toHaveBeenCalledWith(2);
+  });
+
+  it('shows only the grey picture icon without pictures', () => {
+    render(<MultiImageSlider images={[]} autoPlay />);
+    expect(screen.getByTestId('slider-empty-icon')).toBeInTheDocument();
+    expect(screen.queryByTestId('slider-page')).toBeNull();
+  });
+
+  it('shows the failure icon on pictures that fail to load', async () => {
+    render(<MultiImageSlider images={images} />);
+    await settle();
+    expect(screen.getAllByTestId('image-error-icon')).toHaveLength(3);
+  });
+});

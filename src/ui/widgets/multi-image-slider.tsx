@@ -1,0 +1,111 @@
+import { ImageOutlined } from '@mui/icons-material';
+import { ButtonBase, useTheme } from '@mui/material';
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { printf, useAppLocalizations } from '../../gen_l10n/app-localizations';
+import { CustomNetworkImage } from './custom-network-image';
+import { WidgetColors } from './widget-colors';
+
+export interface MultiImageSliderProps {
+  images: readonly string[];
+  autoPlay?: boolean;
+  onTap?: (index: number) => void;
+}
+
+/** Time each picture shows before the carousel moves on by itself. */
+export const SLIDER_AUTOPLAY_DELAY_MS = 4000;
+// The carousel's scroll is a damped spring rather than a timed curve; at this
+// setting a page change settles in about 800 ms, easing out like fast-out-slow-in.
+const SCROLL_DURATION = 25;
+
+/**
+ * The picture carousel: one page per picture, 16:9, wrapping and advancing every
+ * 4 seconds when it has two or more pictures; touching it pauses the advance.
+ */
+export function MultiImageSlider({ images, autoPlay = false, onTap }: MultiImageSliderProps) {
+  const t = useAppLocalizations();
+  const theme = useTheme();
+  const several = images.length >= 2;
+  const [current, setCurrent] = useState(0);
+
+  const plugins = useMemo(
+    () => (autoPlay && several ? [Autoplay({ delay: SLIDER_AUTOPLAY_DELAY_MS, stopOnInteraction: false, stopOnFocusIn: false })] : []),
+    [autoPlay, several],
+  );
+  const [viewportRef, embla] = useEmblaCarousel(
+    { loop: several, align: 'start', containScroll: false, duration: SCROLL_DURATION, watchDrag: several },
+    plugins,
+  );
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setCurrent(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    embla.on('reInit', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+      embla.off('reInit', onSelect);
+    };
+  }, [embla]);
+
+  const goTo = useCallback((index: number) => embla?.scrollTo(index), [embla]);
+
+  if (images.length === 0) {
+    return (
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <ImageOutlined data-testid="slider-empty-icon" sx={{ color: WidgetColors.disabledGrey }} />
+      </div>
+    );
+  }
+
+  const dotColour = theme.palette.mode === 'dark' ? WidgetColors.lightGrey : WidgetColors.darkText;
+  return (
+    <div>
+      <div ref={viewportRef} style={{ overflow: 'hidden', aspectRatio: '16 / 9' }} data-testid="slider-viewport">
+        <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+          {images.map((image, index) => (
+            <div
+              key={`${index}-${image}`}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={printf(t.pictureNumberLabel, index + 1)}
+              aria-current={index === current ? 'true' : undefined}
+              data-testid="slider-page"
+              style={{ flex: '0 0 100%', minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              onClick={() => onTap?.(index)}
+            >
+              <div style={{ aspectRatio: '1.5', maxWidth: '100%', height: '100%', borderRadius: 16, overflow: 'hidden' }}>
+                <CustomNetworkImage imageUrl={image} fit="cover" showLoader showErrorIcon />
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+      {several && (
+        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+          {images.map((image, index) => {
+            const shown = index === current;
+            return (
+              <ButtonBase
+                key={`${index}-${image}`}
+                aria-label={printf(t.pictureNumberLabel, index + 1)}
+                aria-pressed={shown}
+                data-testid="slider-dot"
+                onClick={() => goTo(index)}
+                sx={{
+                  width: shown ? 6 : 5,
+                  height: shown ? 6 : 5,
+                  m: '10px 2px',
+                  borderRadius: '50%',
+                  backgroundColor: dotColour,
+                  opacity: shown ? 0.9 : 0.4,
+                }}
+              />
+            );
+          })}
+        </div>
+      )}
+    </div>
+  );
+}
