@@ -1,6 +1,5 @@
-import type { Bloc } from '../../../blocs/bloc/bloc';
 import { LoadingState } from '../../../blocs/base/base-state';
-import { useBloc, type BlocType } from '../../bloc/bloc-provider';
+import { useBloc, type AnyBloc, type BlocType } from '../../bloc/bloc-provider';
 import { useBlocState } from '../../bloc/bloc-hooks';
 import { CustomLoader } from '../../widgets/custom-loader';
 
@@ -9,8 +8,7 @@ import { CustomLoader } from '../../widgets/custom-loader';
  * the bloc's latest state is a running request, and covers the content so that
  * nothing under it can be touched.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function LoaderView<B extends Bloc<any, object>>({ bloc: type }: { bloc: BlocType<B> }) {
+export function LoaderView<B extends AnyBloc>({ bloc: type }: { bloc: BlocType<B> }) {
   const bloc = useBloc(type);
   const state = useBlocState(bloc);
   if (state instanceof LoadingState && state.isLoading) return CustomLoader.normal();
