@@ -254,7 +254,7 @@ export const UtilityMixin = {
     const id = UtilityMixin.getYoutubeId(link);
     if (id === null) return null;
     const host = videoThumbnailHost();
-    return `${webScheme(host)}://${host}/vi/${id}/0.jpg`;
+    return `${webScheme(host)}://${host}/vi/${encodeURIComponent(id)}/0.jpg`;
   },
 
   // Payment page -----------------------------------------------------------------------

@@ -126,7 +126,7 @@ export class ApiClient {
     return SignUpResponse.fromJson(await this.json('POST', `${FU}/Create`, { body: request }));
   }
 
-  forgotPassword(request: ForgotPasswordRequest): Promise<string> {
+  async forgotPassword(request: ForgotPasswordRequest): Promise<string> {
     return this.text('POST', `${FU}/ForgetPassword`, { body: request });
   }
 
@@ -134,7 +134,7 @@ export class ApiClient {
     return readBool('deleteProfile', await this.json('POST', `${FU}/Delete`, { body: request }));
   }
 
-  changePassword(request: ChangePasswordRequest): Promise<string> {
+  async changePassword(request: ChangePasswordRequest): Promise<string> {
     return this.text('POST', '/api/account/my-profile/change-password', { body: request });
   }
 
@@ -142,7 +142,7 @@ export class ApiClient {
     return AddTokenResponse.fromJson(await this.json('POST', `${AP}/user-device-tokens`, { body: request }));
   }
 
-  deleteDeviceToken(pushToken: string): Promise<string> {
+  async deleteDeviceToken(pushToken: string): Promise<string> {
     return this.text('DELETE', `${AP}/user-device-tokens/${pathSegment(pushToken)}`);
   }
 
@@ -157,7 +157,7 @@ export class ApiClient {
     return NotificationListResponse.fromJson(data);
   }
 
-  clearNotification(): Promise<string> {
+  async clearNotification(): Promise<string> {
     return this.text('DELETE', `${AP}/notifications/DeleteMany`);
   }
 
@@ -184,11 +184,11 @@ export class ApiClient {
     return TicketItem.fromJson(await this.json('GET', `${ST}/GetTicketById/${pathSegment(ticketId)}`));
   }
 
-  addTicket(request: AddTicketRequest): Promise<string> {
+  async addTicket(request: AddTicketRequest): Promise<string> {
     return this.text('POST', `${ST}/AddTicket`, { body: request });
   }
 
-  addComment(request: AddCommentRequest): Promise<string> {
+  async addComment(request: AddCommentRequest): Promise<string> {
     return this.text('POST', `${ST}/AddReply`, { body: request });
   }
 
@@ -205,15 +205,15 @@ export class ApiClient {
     return DeviceItem.fromJson(await this.json('GET', `${EV}/devices/${pathSegment(id)}`));
   }
 
-  addDevice(request: AddDeviceRequest): Promise<string> {
+  async addDevice(request: AddDeviceRequest): Promise<string> {
     return this.text('POST', `${EV}/devices`, { body: request });
   }
 
-  updateDevice(id: string, request: UpdateDeviceRequest): Promise<string> {
+  async updateDevice(id: string, request: UpdateDeviceRequest): Promise<string> {
     return this.text('PUT', `${EV}/devices/${pathSegment(id)}`, { body: request });
   }
 
-  deleteDevice(id: string, deviceToken: string | null | undefined, offset: number): Promise<string> {
+  async deleteDevice(id: string, deviceToken: string | null | undefined, offset: number): Promise<string> {
     return this.text('DELETE', `${EV}/devices/${pathSegment(id)}`, {
       query: [
         ['deviceToken', deviceToken],
@@ -222,11 +222,11 @@ export class ApiClient {
     });
   }
 
-  getMeterCredit(meterNumber: string): Promise<string> {
+  async getMeterCredit(meterNumber: string): Promise<string> {
     return this.text('GET', `${EV}/esb/RemainingCreditRequest/${pathSegment(meterNumber)}`);
   }
 
-  playToken(request: PlayTokenRequest): Promise<string> {
+  async playToken(request: PlayTokenRequest): Promise<string> {
     return this.text('POST', `${EV}/esb/PlayStsTokenRequest`, { body: request });
   }
 
@@ -308,7 +308,7 @@ export class ApiClient {
     return AirtimeVendor.listFromJson(await this.json('GET', `${MV}/GetAirtimeVendors`));
   }
 
-  validateAirtime(rechargeAmount: number, mobileNumber: string, vendorId: string | null | undefined): Promise<string> {
+  async validateAirtime(rechargeAmount: number, mobileNumber: string, vendorId: string | null | undefined): Promise<string> {
     return this.text('GET', `${MV}/ValidateAirtimeVend`, {
       query: [
         ['rechargeAmount', realText(rechargeAmount)],
@@ -337,7 +337,7 @@ export class ApiClient {
     return DataBundleResponse.fromJson(data);
   }
 
-  validateDataBundle(
+  async validateDataBundle(
     productId: string | null | undefined,
     mobileNumber: string,
     vendorId: string | null | undefined,

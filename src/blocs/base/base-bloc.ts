@@ -1,8 +1,18 @@
 import { Bloc, type Emitter } from '../bloc/bloc';
-import { locator } from '../../globals';
+import { PlayTokenRequest, RechargePurchaseRequest } from '../../data';
+import { currentDeviceToken, locator } from '../../globals';
 import { ApiService } from '../../services/api/api-service';
 import { BaseEvent, PlayTokenEvent, ValidateRechargeEvent } from './base-event';
-import { ConnectionFailedState, FailedState, LoadingState, SuccessState, type BaseState } from './base-state';
+import {
+  ConnectionFailedState,
+  FailedState,
+  LoadingState,
+  PlayTokenFailState,
+  PlayTokenState,
+  SuccessState,
+  ValidateRechargeState,
+  type BaseState,
+} from './base-state';
 
 /**
  * Base of every feature bloc. It holds the API service and answers the two events
@@ -34,15 +44,48 @@ export class BaseBloc<S extends BaseState = BaseState> extends Bloc<BaseEvent, B
     emit(new LoadingState(false));
   }
 
-  protected async onValidateRecharge(_event: ValidateRechargeEvent, emit: Emitter<BaseState | S>): Promise<void> {
-    // Finished together with the REST client's recharge operations.
+  /**
+   * Validates an electricity recharge on the endpoint of the meter's purchase back end;
+   * the answer itself is not needed, only that the server accepted it.
+   */
+  protected async onValidateRecharge(event: ValidateRechargeEvent, emit: Emitter<BaseState | S>): Promise<void> {
     emit(new LoadingState(true));
-    emit(new LoadingState(false));
+    const request = RechargePurchaseRequest.forValidation({
+      amount: event.amount,
+      deviceId: event.deviceId,
+      meterId: event.meterId,
+      deviceToken: currentDeviceToken,
+    });
+    let validate: (() => Promise<unknown>) | null = null;
+    if (event.externalInterfaceType === 1) validate = () => this.apiService.client.validateRecharge(request);
+    if (event.externalInterfaceType === 2) validate = () => this.apiService.client.validateBLTPrepaidElectricity(request);
+    if (validate === null) {
+      // A meter of another back end cannot be bought for; the loader must not stay up.
+      emit(new LoadingState(false));
+      return;
+    }
+    try {
+      await validate();
+      emit(new LoadingState(false));
+      emit(new ValidateRechargeState(event.amount, event.device));
+    } catch (error) {
+      this.onRequestError(emit, error);
+    }
   }
 
-  protected async onPlayToken(_event: PlayTokenEvent, emit: Emitter<BaseState | S>): Promise<void> {
-    // Finished together with the REST client's token-play operation.
+  /** Asks the back end to play a token to a smart meter; a failure lowers the loader first. */
+  protected async onPlayToken(event: PlayTokenEvent, emit: Emitter<BaseState | S>): Promise<void> {
     emit(new LoadingState(true));
-    emit(new LoadingState(false));
+    try {
+      await this.apiService.client.playToken(
+        new PlayTokenRequest({ meterCode: event.meterId, receiptNumberOrToken: event.token }),
+      );
+      emit(new LoadingState(false));
+      emit(new PlayTokenState(event.meterId, event.token));
+    } catch (error) {
+      emit(new LoadingState(false));
+      if (this.apiService.isSocketException(error)) emit(new ConnectionFailedState());
+      else emit(new PlayTokenFailState(this.apiService.getError(error) ?? null));
+    }
   }
 }

@@ -40,6 +40,7 @@ export class ApiService {
   private readonly gatewayBaseUrl: string;
   private readonly identityBaseUrl: string;
   private signOutDepth = 0;
+  private forcedSignOut: Promise<void> | null = null;
 
   constructor(options: ApiServiceOptions = {}) {
     this.sharedPreferenceService = options.sharedPreferenceService ?? locator.get(SharedPreferenceService);
@@ -161,8 +162,13 @@ export class ApiService {
     return token !== null && sent === `Bearer  ${token}`;
   }
 
+  /** The sign-out that a refused session started, while it runs. */
+  get pendingSignOut(): Promise<void> | null {
+    return this.forcedSignOut;
+  }
+
   private startForcedSignOut(): void {
-    void this.whileSigningOut(async () => {
+    this.forcedSignOut = this.whileSigningOut(async () => {
       // The caller's request fails first; the sign-out follows.
       await Promise.resolve();
       try {
@@ -174,6 +180,8 @@ export class ApiService {
         await this.sharedPreferenceService.logoutUser().catch(() => undefined);
       }
       navigatorKey.currentState?.pushNamedAndRemoveUntil('/', () => false);
+    }).finally(() => {
+      this.forcedSignOut = null;
     });
   }
 

@@ -1,0 +1,23 @@
+import { MemoryPreferenceStore } from '../platform/preferences/memory-preference-store';
+import { AesGcmCipher, onceKeySource } from '../platform/secure-storage/protected-cipher';
+import { SharedPreferenceService } from './shared-preference-service';
+
+/**
+ * A loaded settings store over memory, for tests: the user record is sealed with a key
+ * made for this store alone. `entries` are put into the platform store before loading
+ * (a "userModel" given here is sealed first, as the app would have stored it).
+ */
+export async function createTestSettingsStore(
+  entries: Record<string, string> = {},
+): Promise<{ prefs: SharedPreferenceService; platform: MemoryPreferenceStore; cipher: AesGcmCipher }> {
+  const platform = new MemoryPreferenceStore();
+  const cipher = new AesGcmCipher(
+    onceKeySource(() => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])),
+  );
+  for (const [key, value] of Object.entries(entries)) {
+    platform.values.set(key, key === 'userModel' ? await cipher.seal(value) : value);
+  }
+  const prefs = new SharedPreferenceService(platform, cipher);
+  await prefs.ready;
+  return { prefs, platform, cipher };
+}
