@@ -1,5 +1,5 @@
 import { AppLocalizationsEn as t } from '../gen_l10n/app-localizations';
-import { ValidationMixin as v, readAmount } from './validation-mixin';
+import { ValidationMixin as v } from './validation-mixin';
 
 const local = 'a'.repeat(88);
 
@@ -86,15 +86,6 @@ describe('amountValidator', () => {
     ['1000.01', 1000, 'Amount should be between 20.00 to 1000.00'],
   ])('%j with maximum %d → %j', (value, maximum, expected) => {
     expect(v.amountValidator(t, value, maximum)).toBe(expected);
-  });
-
-  it.each([
-    ['12,5', 12.5],
-    ['letters', 0],
-    ['1,2,3', 0],
-    [' 30 ', 30],
-  ])('reads %j as %d', (value, amount) => {
-    expect(readAmount(value)).toBe(amount);
   });
 });
 

@@ -1,4 +1,5 @@
 import { printf, type AppLocalizations } from '../gen_l10n/app-localizations';
+import { UtilityMixin } from './utility-mixin';
 
 /**
  * The form validators. Each takes the text table in scope (null above the app's
@@ -19,7 +20,6 @@ export const MIN_AMOUNT = 20;
 const EMAIL_PATTERN = /[a-zA-Z0-9+._%\-+]{1,256}@[a-zA-Z0-9][a-zA-Z0-9-]{0,64}(\.[a-zA-Z0-9][a-zA-Z0-9-]{0,25})+/;
 // A capital, a small letter, a digit and one of ! @ # $ & * ~, 8 to 15 characters in all.
 const PASSWORD_PATTERN = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@#$&*~]).{8,15}$/;
-const DECIMAL_PATTERN = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 function text(l10n: Table, pick: (table: AppLocalizations) => string): string {
   return l10n ? pick(l10n) : '';
@@ -27,14 +27,6 @@ function text(l10n: Table, pick: (table: AppLocalizations) => string): string {
 
 function isEmpty(value: string | null | undefined): value is null | undefined | '' {
   return value === null || value === undefined || value.length === 0;
-}
-
-/** Reads an amount with "," as decimal point; an unreadable text counts as 0. */
-export function readAmount(value: string): number {
-  const normalised = value.replaceAll(',', '.').trim();
-  if (!DECIMAL_PATTERN.test(normalised)) return 0;
-  const amount = Number(normalised);
-  return Number.isFinite(amount) ? amount : 0;
 }
 
 function checkPassword(l10n: Table, value: string): Message {
@@ -99,7 +91,8 @@ export const ValidationMixin = Object.freeze({
   /** Valid from 20 up to `maximum`, both ends included. */
   amountValidator(l10n: Table, value: string | null | undefined, maximum: number): Message {
     if (isEmpty(value)) return text(l10n, (t) => t.pleaseEnterAmount);
-    const amount = readAmount(value);
+    // "," reads as the decimal point; an unreadable text counts as 0.
+    const amount = UtilityMixin.getAmountInDecimal(value);
     if (amount < MIN_AMOUNT || amount > maximum) {
       return text(l10n, (t) => printf(t.amountShouldBeBetween, MIN_AMOUNT, maximum));
     }
