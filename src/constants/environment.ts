@@ -1,4 +1,4 @@
-import type { PaymentConfigShape } from './payment-config-shape';
+import { PaymentConfig } from '../data/models/purchase/payment-config';
 
 /**
  * Build settings and the environment tables. Every host comes from the build's
@@ -89,12 +89,12 @@ function lookUp<T>(tableOf: Readonly<Record<string, T>>, name: string, baseUrl: 
 }
 
 const authUrls = table((e) => e.authUrl);
-const paymentConfigs = table<PaymentConfigShape>((e) => ({ host: e.paymentHost, path: 'payment' }));
+const paymentConfigs = table((e) => new PaymentConfig({ host: e.paymentHost, path: 'payment' }));
 const termsUrls = table((e) => `${webScheme(e.paymentHost)}://${e.paymentHost}/non-auth-terms-services`);
 const privacyUrls = table((e) => `${webScheme(e.paymentHost)}://${e.paymentHost}/non-auth-privacy-policy`);
 
 export const getAuthUrl = (baseUrl: string = gatewayBaseUrl): string => lookUp(authUrls, 'identity server', baseUrl);
-export const getPaymentConfig = (baseUrl: string = gatewayBaseUrl): PaymentConfigShape =>
+export const getPaymentConfig = (baseUrl: string = gatewayBaseUrl): PaymentConfig =>
   lookUp(paymentConfigs, 'payment config', baseUrl);
 export const getTermsOfServiceUrl = (baseUrl: string = gatewayBaseUrl): string =>
   lookUp(termsUrls, 'terms of service page', baseUrl);
