@@ -8,6 +8,7 @@ import { isOpenableUrl, UrlLauncher } from '../platform/url-launcher/url-launche
 import { buildQuery } from '../repository/url-encoding';
 import { SharedPreferenceService } from '../services/shared-preference-service';
 import { PageRoute, type NavigatorState, type Route } from '../ui/navigation';
+import { CustomAlert } from '../ui/widgets/custom-alert';
 
 /** How a payment method is paid: by its name. */
 export enum PaymentGatewayType {
@@ -128,6 +129,25 @@ export const UtilityMixin = {
   async launchUrl(url: string | null | undefined): Promise<void> {
     const opened = typeof url === 'string' && isOpenableUrl(url) && (await urlLauncher().open(url));
     if (!opened) UtilityMixin.showSnackBar(appLocalizations().couldNotLaunch);
+  },
+
+  /**
+   * Asks the user to allow the contacts permission in the system settings. "Allow"
+   * closes the dialog and hands over to `openAppSettings`; "Cancel" only closes it.
+   */
+  showContactPermissionDialog(openAppSettings: () => void | Promise<void> = () => undefined): void {
+    const texts = appLocalizations();
+    new CustomAlert().showConfirmationDialog(
+      texts.allow,
+      createElement('span', { style: { fontSize: 14, fontWeight: 600, color: '#121124' } }, texts.contactsPermissionMessage),
+      () => UtilityMixin.pop(),
+      () => {
+        UtilityMixin.pop();
+        void openAppSettings();
+      },
+      texts.permissionRequired,
+      { displayIcon: false, displayClose: false },
+    );
   },
 
   // Amounts and phone numbers ----------------------------------------------------------

@@ -1,3 +1,4 @@
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Instant, UserModel } from '../data';
 import { locator, navigatorKey, scaffoldMessengerKey } from '../globals';
@@ -298,6 +299,22 @@ describe('UtilityMixin', () => {
       UtilityMixin.showSnackBar('two', 10);
       expect(messenger.pending).toBe(2);
       expect(messenger.current).toMatchObject({ duration: 3000, behavior: 'floating' });
+    });
+
+    it.each([
+      ['Allow', 1],
+      ['Cancel', 0],
+    ])('closes the contacts permission dialog on "%s" and opens the settings %i times', async (button, opened) => {
+      const openSettings = vi.fn();
+      UtilityMixin.showContactPermissionDialog(openSettings);
+      const dialog = navigator.currentRoute!;
+      expect(dialog).toBeInstanceOf(DialogRoute);
+      render(<>{dialog.builder()}</>);
+      expect(screen.getByText('Permission Required!')).toBeInTheDocument();
+      expect(screen.getByText(/without granting permission to access contacts/)).toBeInTheDocument();
+      fireEvent.click(screen.getByText(button));
+      expect(navigator.currentRoute).not.toBe(dialog);
+      expect(openSettings).toHaveBeenCalledTimes(opened);
     });
 
     describe('launchUrl', () => {
