@@ -1,0 +1,3 @@
+export * from './localization-bloc';
+export * from './localization-event';
+export * from './localization-state';
