@@ -92,6 +92,12 @@ describe('CustomTextInputField', () => {
     expect(screen.queryByText(t.pleaseEnterValidEmailAddress)).toBeNull();
     form.save();
     expect(onSaved).toHaveBeenCalledWith('jane@example.com');
+
+    act(() => {
+      form.validate();
+    });
+    act(() => form.reset());
+    expect(input.value).toBe('');
   });
 
   it('lets a confirm field read the password field through its key', async () => {

@@ -116,9 +116,11 @@ export function CustomTextInputField({
       return !failed;
     },
     save: () => onSaved?.(textRef.current),
+    // Back to the starting text (empty with an outside controller) and no message.
     reset: () => {
       setErrorText(null);
-      setText(controller ? controller.text : (initialValue ?? ''));
+      textRef.current = initialValue ?? '';
+      setText(initialValue ?? '');
     },
   });
 
