@@ -28,5 +28,6 @@ export function standInSettings(port) {
     VITE_STAGING_PAYMENT_HOST: host,
     VITE_DOCUMENT_VIEWER_URL: `${origin}/viewer?url=`,
     VITE_VIDEO_THUMBNAIL_HOST: host,
+    VITE_VIDEO_PLAYER_API_URL: `${origin}/iframe_api`,
   };
 }

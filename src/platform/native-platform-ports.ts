@@ -5,6 +5,8 @@ import { NativeSystemBack } from './system-back/native-system-back';
 import { PlatformPorts } from './platform-ports';
 import { NativePreferenceStore } from './preferences/native-preference-store';
 import { NativeProtectedCipher } from './secure-storage/native-protected-cipher';
+import { NativeFileSystem } from './filesystem/native-file-system';
+import { NativeUrlLauncher } from './url-launcher/native-url-launcher';
 
 export function createNativePorts(): PlatformPorts {
   return new PlatformPorts(
@@ -14,5 +16,7 @@ export function createNativePorts(): PlatformPorts {
     new NativeFirebaseApp(),
     new NativePreferenceStore(),
     new NativeProtectedCipher(),
+    new NativeUrlLauncher(),
+    new NativeFileSystem(),
   );
 }

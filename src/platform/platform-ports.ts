@@ -11,6 +11,10 @@ import { BrowserPreferenceStore } from './preferences/browser-preference-store';
 import type { PreferenceStore } from './preferences/preference-store';
 import { BrowserProtectedCipher } from './secure-storage/browser-protected-cipher';
 import type { ProtectedCipher } from './secure-storage/protected-cipher';
+import { BrowserFileSystem } from './filesystem/browser-file-system';
+import type { FileSystem } from './filesystem/file-system';
+import { BrowserUrlLauncher } from './url-launcher/browser-url-launcher';
+import type { UrlLauncher } from './url-launcher/url-launcher';
 
 /**
  * The platform capabilities the app core needs, one implementation per port, chosen
@@ -24,6 +28,8 @@ export class PlatformPorts {
     readonly firebaseApp: FirebaseAppPort,
     readonly preferenceStore: PreferenceStore,
     readonly protectedCipher: ProtectedCipher,
+    readonly urlLauncher: UrlLauncher,
+    readonly fileSystem: FileSystem,
   ) {}
 }
 
@@ -42,5 +48,7 @@ export async function createPlatformPorts(): Promise<PlatformPorts> {
     new BrowserFirebaseApp(),
     new BrowserPreferenceStore(),
     new BrowserProtectedCipher(),
+    new BrowserUrlLauncher(),
+    new BrowserFileSystem(),
   );
 }

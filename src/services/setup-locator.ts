@@ -1,9 +1,15 @@
 import { BaseBloc } from '../blocs/base/base-bloc';
 import { InitialState } from '../blocs/base/base-state';
+import { LocalizationBloc } from '../blocs/localization/localization-bloc';
+import { LoginBloc } from '../blocs/login/login-bloc';
 import { locator } from '../globals';
-import { PlatformPorts } from '../platform/platform-ports';
+import { DownloadMixin } from '../mixins/download-mixin';
+import { isNativePlatform, PlatformPorts } from '../platform/platform-ports';
+import { UrlLauncher } from '../platform/url-launcher/url-launcher';
 import { AppRouter } from '../ui/router/app-router';
 import { ApiService } from './api/api-service';
+import { createBrowserFileCache, createNativeFileCache } from './file-cache/create-file-cache';
+import { FileCache } from './file-cache/file-cache';
 import { SharedPreferenceService } from './shared-preference-service';
 
 /**
@@ -11,7 +17,10 @@ import { SharedPreferenceService } from './shared-preference-service';
  * lazy ones at their first lookup; factories give every screen a bloc of its own.
  */
 export function setupLocator(ports: PlatformPorts): void {
+  // The platform's implementations, chosen once by the caller.
   locator.registerSingleton(PlatformPorts, ports);
+  locator.registerSingleton(UrlLauncher, ports.urlLauncher);
+
   locator.registerLazySingleton(AppRouter, () => new AppRouter());
   locator.registerSingleton(
     SharedPreferenceService,
@@ -19,4 +28,12 @@ export function setupLocator(ports: PlatformPorts): void {
   );
   locator.registerSingleton(ApiService, new ApiService());
   locator.registerLazySingleton(BaseBloc, () => new BaseBloc(new InitialState()));
+  locator.registerLazySingleton(LocalizationBloc, () => new LocalizationBloc());
+  locator.registerLazySingleton(LoginBloc, () => new LoginBloc());
+
+  // Downloads and the file cache behind network images and receipts.
+  locator.registerLazySingleton(DownloadMixin, () => new DownloadMixin(ports.fileSystem));
+  locator.registerLazySingleton(FileCache, () =>
+    isNativePlatform() ? createNativeFileCache(ports.fileSystem) : createBrowserFileCache(),
+  );
 }

@@ -195,3 +195,18 @@ describe('declared records', () => {
     expect(() => defineRecord('Twice', { a: text('k'), b: text('k') })).toThrow();
   });
 });
+
+describe('printing a record', () => {
+  it('never shows passwords, secrets or tokens', async () => {
+    const { LoginRequest, UserModel } = await import('../index');
+    const request = LoginRequest.password('me@example.com', 'p&ss=w rd');
+    const user = new UserModel({ accessToken: 'eyJ.secret.token', email: 'me@example.com' });
+    const inspect = (request as unknown as Record<symbol, () => string>)[Symbol.for('nodejs.util.inspect.custom')];
+    for (const printed of [String(request), `${user}`, inspect.call(request)]) {
+      expect(printed).not.toContain('p&ss=w rd');
+      expect(printed).not.toContain('eyJ.secret.token');
+      expect(printed).not.toContain(request.clientSecret!);
+    }
+    expect(String(request)).toContain('userName: me@example.com');
+  });
+});

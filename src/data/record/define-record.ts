@@ -84,6 +84,9 @@ function slots(fields: FieldMap): readonly Slot[] {
  * a record class declares no instance fields of its own (getters and methods only).
  * `fromJson` and `listFromJson` may be passed around unbound (`list.map(X.fromJson)`).
  */
+/** Fields whose values stay out of every printed form of a record. */
+const SECRET_FIELD = /password|secret|token/i;
+
 export function defineRecord<const F extends FieldMap>(recordName: string, fields: F): RecordClass<F> {
   const fieldSlots = slots(fields);
   const keys = new Set(fieldSlots.map((slot) => slot.key));
@@ -117,6 +120,21 @@ export function defineRecord<const F extends FieldMap>(recordName: string, field
         json[key] = value === null || value === undefined ? null : field.kind.write(value);
       }
       return json;
+    }
+
+    /** A printable form that never shows passwords, secrets or tokens. */
+    toString(): string {
+      const source = this as unknown as Record<string, unknown>;
+      const shown = fieldSlots.map(({ name }) => {
+        const value = source[name];
+        if (value === null || value === undefined) return `${name}: null`;
+        return `${name}: ${SECRET_FIELD.test(name) ? '***' : String(value)}`;
+      });
+      return `${recordName}(${shown.join(', ')})`;
+    }
+
+    [Symbol.for('nodejs.util.inspect.custom')](): string {
+      return this.toString();
     }
   }
 

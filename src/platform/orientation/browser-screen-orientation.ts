@@ -14,4 +14,9 @@ export class BrowserScreenOrientation implements ScreenOrientationPort {
       // Not full screen, or not supported: nothing to lock.
     }
   }
+
+  async unlock(): Promise<void> {
+    const orientation = globalThis.screen?.orientation as (ScreenOrientation & { unlock?: () => void }) | undefined;
+    if (typeof orientation?.unlock === 'function') orientation.unlock();
+  }
 }

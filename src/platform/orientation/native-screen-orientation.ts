@@ -5,4 +5,8 @@ export class NativeScreenOrientation implements ScreenOrientationPort {
   async lockPortrait(): Promise<void> {
     await ScreenOrientation.lock({ orientation: 'portrait-primary' });
   }
+
+  async unlock(): Promise<void> {
+    await ScreenOrientation.unlock();
+  }
 }

@@ -100,7 +100,11 @@ const RouteHost = memo(function RouteHost({ route, hidden, inert, layer }: Route
   };
   return (
     <div style={{ ...overlayStyle, zIndex: layer, display: hidden ? 'none' : 'block' }} inert={inert}>
-      <div style={barrierStyle} data-testid="modal-barrier" onClick={onBarrierTap} />
+      <div
+        style={{ ...barrierStyle, background: (route as DialogRoute | BottomSheetRoute).barrierColor }}
+        data-testid="modal-barrier"
+        onClick={onBarrierTap}
+      />
       <div
         role={route.kind === 'dialog' ? 'dialog' : 'presentation'}
         aria-modal="true"
@@ -121,7 +125,7 @@ const pageStyle: CSSProperties = {
   background: 'var(--page-background, #F5F5F5)',
 };
 const overlayStyle: CSSProperties = { position: 'absolute', inset: 0 };
-const barrierStyle: CSSProperties = { position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' };
+const barrierStyle: CSSProperties = { position: 'absolute', inset: 0 };
 const dialogFrame: CSSProperties = {
   position: 'absolute',
   inset: 0,

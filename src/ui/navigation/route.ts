@@ -103,15 +103,21 @@ export interface DialogRouteOptions {
   settings?: RouteSettings;
   /** Whether a tap on the barrier closes the dialog; the app's dialogs never allow it. */
   barrierDismissible?: boolean;
+  /** The colour laid over the page beneath. */
+  barrierColor?: string;
 }
+
+export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 export class DialogRoute<T = unknown> extends Route<T> {
   readonly kind = 'dialog' as const;
   readonly barrierDismissible: boolean;
+  readonly barrierColor: string;
 
-  constructor({ builder, settings, barrierDismissible = false }: DialogRouteOptions) {
+  constructor({ builder, settings, barrierDismissible = false, barrierColor = DEFAULT_BARRIER_COLOR }: DialogRouteOptions) {
     super(builder, settings);
     this.barrierDismissible = barrierDismissible;
+    this.barrierColor = barrierColor;
   }
 }
 
@@ -120,15 +126,18 @@ export interface BottomSheetRouteOptions {
   settings?: RouteSettings;
   /** Whether a tap on the barrier closes the sheet. */
   isDismissible?: boolean;
+  barrierColor?: string;
 }
 
 export class BottomSheetRoute<T = unknown> extends Route<T> {
   readonly kind = 'sheet' as const;
   readonly isDismissible: boolean;
+  readonly barrierColor: string;
 
-  constructor({ builder, settings, isDismissible = true }: BottomSheetRouteOptions) {
+  constructor({ builder, settings, isDismissible = true, barrierColor = DEFAULT_BARRIER_COLOR }: BottomSheetRouteOptions) {
     super(builder, settings);
     this.isDismissible = isDismissible;
+    this.barrierColor = barrierColor;
   }
 }
 

@@ -38,14 +38,19 @@ export function ScaffoldMessenger({ messengerKey, children }: ScaffoldMessengerP
           }}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
           slotProps={{ transition: { onExited: () => state.exited(shown.id) } }}
-          sx={shown.options.behavior === 'fixed' ? { left: 0, right: 0, bottom: 0 } : undefined}
+          // Floating snack bars keep 15 from every edge; fixed ones span the bottom.
+          sx={
+            shown.options.behavior === 'fixed'
+              ? { left: 0, right: 0, bottom: 0 }
+              : { left: 15, right: 15, bottom: 15, '@media (min-width: 600px)': { left: 15, right: 15, bottom: 15 } }
+          }
         >
           <SnackbarContent
             message={shown.options.content}
             sx={{
               width: '100%',
               backgroundColor: shown.options.backgroundColor ?? '#323232',
-              borderRadius: shown.options.behavior === 'fixed' ? 0 : undefined,
+              borderRadius: shown.options.behavior === 'fixed' ? 0 : '5px',
             }}
             action={
               shown.options.action && (

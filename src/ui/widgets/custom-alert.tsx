@@ -52,7 +52,7 @@ function open(builder: () => ReactNode, onWillPop?: () => boolean | Promise<bool
     console.debug('A dialog was asked for before the app was up');
     return;
   }
-  const route = new DialogRoute({ builder, barrierDismissible: false });
+  const route = new DialogRoute({ builder, barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.45)' });
   if (onWillPop) route.addBackHandler(onWillPop);
   void navigator.push(route);
 }

@@ -27,8 +27,7 @@ const BAD_VIDEO_ERRORS = new Set([2, 100]);
 /** Lets the phone turn while a video plays; the opener locks portrait again afterwards. */
 async function allowAllOrientations(): Promise<void> {
   if (!locator.isRegistered(PlatformPorts)) return;
-  const orientation = locator.get(PlatformPorts).orientation as { unlock?: () => Promise<void> };
-  await orientation.unlock?.();
+  await locator.get(PlatformPorts).orientation.unlock();
 }
 
 /** The video page: the player for the link's video, or a notice when the link names none. */
