@@ -1,4 +1,4 @@
-import { defineRecord, int, listOf } from '../../record';
+import { defineRecord, fieldValues, int, listOf } from '../../record';
 import { valueEquals } from '../../../utilities/equatable';
 import { TransactionItem } from './transaction-item';
 
@@ -8,7 +8,7 @@ export class GetTransactionsResponse extends defineRecord('GetTransactionsRespon
   items: listOf(TransactionItem),
 }) {
   get props(): readonly unknown[] {
-    return [this.totalCount, this.items === null ? null : this.items.map((item) => item.props)];
+    return fieldValues(this);
   }
 
   equals(other: unknown): boolean {

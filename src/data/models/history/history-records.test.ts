@@ -107,6 +107,27 @@ describe('receipt, token and transaction records', () => {
     expectFromJsonFailure(recordClass, json, record, key);
   });
 
+  it.each([
+    [2.9, 2],
+    [-2.9, -2],
+  ])('read ints from %s as %s, in the count and in the entries', (value, expected) => {
+    const page = HistoryResponse.fromJson({ totalCount: value, items: [{ statusId: value, tariffIndex: value }] });
+    expect(page.totalCount).toBe(expected);
+    expect(page.items?.[0].statusId).toBe(expected);
+    expect(page.items?.[0].tariffIndex).toBe(expected);
+    expect(TokenItem.fromJson({ isDeleted: false, tokenPlayStatus: value }).tokenPlayStatus).toBe(expected);
+  });
+
+  it.each([
+    ['2024-03-01T12:15:00+02:00', '2024-03-01T10:15:00.000Z', true],
+    ['2024-03-01T06:45:00-03:30', '2024-03-01T10:15:00.000Z', true],
+    ['2024-03-01T10:15:00', '2024-03-01T10:15:00.000', false],
+  ])('read the purchase time %s and write it as %s', (text, written, utc) => {
+    const item = TransactionItem.fromJson({ transactionDateTime: text });
+    expect(item.transactionDateTime?.isUtc).toBe(utc);
+    expect(item.toJson().transactionDateTime).toBe(written);
+  });
+
   it('keep a token entry time as the text received', () => {
     expect(TokenItem.fromJson(token).creationTime).toBe('2024-03-01T10:00:00.1234567');
   });
@@ -128,6 +149,13 @@ describe('value equality', () => {
     expect(a.props).toHaveLength(35);
     expect(TransactionItem.fromJson(transaction).props).toHaveLength(34);
     expect(a.equals(TransactionItem.fromJson(transaction))).toBe(false);
+  });
+
+  it('pages offer their count and their items as props', () => {
+    const page = HistoryResponse.fromJson({ totalCount: 1, items: [history] });
+    expect(page.props).toHaveLength(2);
+    expect(page.props[0]).toBe(1);
+    expect(page.props[1]).toBe(page.items);
   });
 
   it('pages compare by count and items one by one, with the token rule inside', () => {

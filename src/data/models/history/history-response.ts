@@ -1,4 +1,4 @@
-import { defineRecord, int, listOf } from '../../record';
+import { defineRecord, fieldValues, int, listOf } from '../../record';
 import { valueEquals } from '../../../utilities/equatable';
 import { HistoryItem } from './history-item';
 
@@ -8,7 +8,7 @@ export class HistoryResponse extends defineRecord('HistoryResponse', {
   items: listOf(HistoryItem),
 }) {
   get props(): readonly unknown[] {
-    return [this.totalCount, this.items === null ? null : this.items.map((item) => item.props)];
+    return fieldValues(this);
   }
 
   equals(other: unknown): boolean {
