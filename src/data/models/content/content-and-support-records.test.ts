@@ -97,6 +97,17 @@ describe('content and support records', () => {
     expect(NotificationListResponse.fromJson({ totalCount: 3.7 }).totalCount).toBe(3);
   });
 
+  it.each([
+    [2.9, 2],
+    [-2.9, -2],
+  ])('read ints from %s as %s, down to the replies of a ticket page', (value, expected) => {
+    const page = SupportListResponse.fromJson({ totalCount: value, items: [{ freshTicketId: value, replyList: [{ freshReplyId: value }] }] });
+    expect(page.totalCount).toBe(expected);
+    expect(page.items?.[0].freshTicketId).toBe(expected);
+    expect(page.items?.[0].replyList?.[0].freshReplyId).toBe(expected);
+    expect(NotificationItem.fromJson({ id: value, offset: value }).toJson()).toMatchObject({ id: expected, offset: expected });
+  });
+
   it('read a banner list without a count, and a ticket without replies, as null', () => {
     expect(AdvertisementResponse.fromJson({ items: [] }).totalCount).toBeNull();
     expect(TicketItem.fromJson({}).replyList).toBeNull();

@@ -109,6 +109,30 @@ describe('meter and purchase records', () => {
     expect(meter.meterOnlineAt?.isUtc).toBe(false);
   });
 
+  it.each([
+    [2.9, 2],
+    [-2.9, -2],
+  ])('read ints from %s as %s, in a page, its meters and a purchase answer', (value, expected) => {
+    const page = GetDevicesResponse.fromJson({ totalCount: value, items: [{ meterType: value, externalInterfaceType: value }] });
+    expect(page.totalCount).toBe(expected);
+    expect(page.items?.[0].meterType).toBe(expected);
+    expect(page.items?.[0].externalInterfaceType).toBe(expected);
+    const answer = RechargePurchaseResponse.fromJson({ tariffIndex: value, receiptDetails: [{ type: value }] });
+    expect(answer.tariffIndex).toBe(expected);
+    expect(answer.receiptDetails?.[0].type).toBe(expected);
+  });
+
+  it.each([
+    ['2024-03-01T10:15:00+02:00', '2024-03-01T08:15:00.000Z', true],
+    ['2024-03-01T04:45:00-03:30', '2024-03-01T08:15:00.000Z', true],
+    ['2024-03-01T08:15:00Z', '2024-03-01T08:15:00.000Z', true],
+    ['2024-03-01T08:15:00', '2024-03-01T08:15:00.000', false],
+  ])('read the last recharge time %s and write it as %s', (text, written, utc) => {
+    const meter = DeviceItem.fromJson({ lastRechargeDate: text });
+    expect(meter.lastRechargeDate?.isUtc).toBe(utc);
+    expect(meter.toJson().lastRechargeDate).toBe(written);
+  });
+
   it('read an empty meter with every field null', () => {
     expect(Object.values(DeviceItem.fromJson({}).toJson()).every((value) => value === null)).toBe(true);
   });

@@ -149,6 +149,22 @@ describe('airtime and data-bundle records', () => {
     expect(MobileAirtimeVendResponse.fromJson({ amount: 10.5 }).amount).toBe(10);
   });
 
+  it.each([
+    [2.9, 2],
+    [-2.9, -2],
+  ])('read ints from %s as %s, in the vendor answer, the receipt and the recent purchases', (value, expected) => {
+    const answer = CreateDataBundleResponse.fromJson({
+      mobileBundleVendResponse: { amount: value },
+      receiptCreate: { tariffIndex: value, amountOutstanding: value },
+    });
+    expect(answer.mobileBundleVendResponse?.amount).toBe(expected);
+    expect(answer.receiptCreate?.tariffIndex).toBe(expected);
+    expect(answer.receiptCreate?.amountOutstanding).toBe(expected);
+    const recentPage = AirtimeRecentTransactionsResponse.fromJson({ totalCount: value, items: [{ assetType: value }] });
+    expect(recentPage.totalCount).toBe(expected);
+    expect(recentPage.items?.[0].assetType).toBe(expected);
+  });
+
   it('ignore what the extra properties hold and write them as {}', () => {
     const answer = AirtimeReceiptCreate.fromJson({ extraProperties: { a: 1 } });
     expect(answer.toJson().extraProperties).toStrictEqual({});
