@@ -49,6 +49,13 @@ describe('CustomTextInputField', () => {
     expect(screen.queryByText(/13/)).toBeNull();
   });
 
+  it('refuses a character typed inside a full field rather than cutting its end', async () => {
+    const user = userEvent.setup();
+    const { input } = field({ maxLength: 5, initialValue: '12345' });
+    await user.type(input, '9', { initialSelectionStart: 0, initialSelectionEnd: 0 });
+    expect(input.value).toBe('12345');
+  });
+
   it('applies the input filters to pasted text too', async () => {
     const user = userEvent.setup();
     const onChanged = vi.fn();

@@ -9,20 +9,28 @@ export function applyFormatters(formatters: readonly TextInputFormatter[], oldVa
   return formatters.reduce((text, format) => format(text, oldValue), newValue);
 }
 
+function globalOf(pattern: RegExp): RegExp {
+  return new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`);
+}
+
 export const FilteringTextInputFormatter = {
   /** Keeps digits only. */
   digitsOnly: ((next) => next.replace(/\D+/g, '')) as TextInputFormatter,
 
-  /** Keeps only the characters that match `pattern` (one character at a time). */
+  /**
+   * Keeps every part of the text that `pattern` matches, in order, and drops the
+   * rest. A one-character class (`/[0-9]/`) keeps those characters; a longer pattern
+   * (`/^\d+\.?\d{0,2}/`) keeps whole matches, so an amount keeps its decimal point.
+   */
   allow(pattern: RegExp): TextInputFormatter {
-    const single = new RegExp(pattern.source, pattern.flags.replace('g', ''));
-    return (next) => [...next].filter((c) => single.test(c)).join('');
+    const all = globalOf(pattern);
+    return (next) => Array.from(next.matchAll(all), (match) => match[0]).join('');
   },
 
-  /** Drops the characters that match `pattern`. */
+  /** Drops every part of the text that `pattern` matches. */
   deny(pattern: RegExp): TextInputFormatter {
-    const single = new RegExp(pattern.source, pattern.flags.replace('g', ''));
-    return (next) => [...next].filter((c) => !single.test(c)).join('');
+    const all = globalOf(pattern);
+    return (next) => next.replace(all, '');
   },
 
   /** Keeps the longest leading part of the text that matches `pattern` (which should start with ^). */
@@ -32,7 +40,16 @@ export const FilteringTextInputFormatter = {
   },
 };
 
-/** Cuts the text to at most `maxLength` characters. */
+/**
+ * Holds the text to at most `maxLength` characters. A change that would go beyond
+ * the limit while the text is already full is refused (the text stays as it was,
+ * wherever the caret is); a longer paste into a shorter text is cut to the limit.
+ */
 export function LengthLimitingTextInputFormatter(maxLength: number): TextInputFormatter {
-  return (next) => ([...next].length > maxLength ? [...next].slice(0, maxLength).join('') : next);
+  return (next, old) => {
+    const characters = [...next];
+    if (characters.length <= maxLength) return next;
+    if ([...old].length === maxLength) return old;
+    return characters.slice(0, maxLength).join('');
+  };
 }
