@@ -47,6 +47,12 @@ const LOGIN_KEYS = [
   'scope',
 ];
 
+/** The form keys each grant leaves empty. */
+const GRANT_UNUSED_KEYS: Readonly<Record<string, readonly string[]>> = {
+  password: ['email', 'token', 'provider_name'],
+  externalAuth: ['username', 'password'],
+};
+
 export interface StandInState {
   baseUrl: string;
   clientSecret: string;
@@ -83,11 +89,19 @@ function pageOf<T>(items: readonly T[], skip: number | null, max: number | null)
   return items.slice(from, from + Math.max(0, max ?? 10));
 }
 
-function pagingQuery(ctx: Context, known: readonly string[] = []): Map<string, string> {
+/** The only paging values the app sends to some lists (the first page of 3, pages of 10). */
+interface FixedPaging {
+  skip?: number;
+  max?: number;
+}
+
+function pagingQuery(ctx: Context, known: readonly string[] = [], fixed: FixedPaging = {}): Map<string, string> {
   const query = queryOf(ctx.req, ['SkipCount', 'MaxResultCount', ...known], ['SkipCount', 'MaxResultCount']);
   const skip = intQuery(query, 'SkipCount')!;
   const max = intQuery(query, 'MaxResultCount')!;
   if (skip < 0 || max < 1 || max > 1000) throw new BadRequest('SkipCount or MaxResultCount out of range');
+  if (fixed.skip !== undefined && skip !== fixed.skip) throw new BadRequest(`SkipCount must be ${fixed.skip} here`);
+  if (fixed.max !== undefined && max !== fixed.max) throw new BadRequest(`MaxResultCount must be ${fixed.max} here`);
   return query;
 }
 
@@ -276,6 +290,12 @@ export const routes: Route[] = [
       }
       if (form.get('scope') !== SCOPE) return tokenError('invalid_scope', 'Unknown scope.');
       const grant = form.get('grant_type');
+      // Keys a grant does not use travel bare ("email"), never as an empty value ("email=").
+      const unused = GRANT_UNUSED_KEYS[grant ?? ''] ?? [];
+      const filled = unused.filter((key) => form.get(key) !== null);
+      if (filled.length > 0) {
+        return tokenError('invalid_request', `The ${String(grant)} grant takes no ${filled.join(', ')}.`);
+      }
       if (grant === 'password') {
         const email = (form.get('username') ?? '').toLowerCase();
         const account = state.accounts.get(email);
@@ -509,7 +529,7 @@ export const routes: Route[] = [
     path: `${EV}/devices`,
     auth: true,
     handle(ctx) {
-      const query = pagingQuery(ctx, ['meterId']);
+      const query = pagingQuery(ctx, ['meterId'], { max: 10 });
       const search = query.get('meterId')?.toLowerCase();
       const all =
         search === undefined
@@ -702,7 +722,7 @@ export const routes: Route[] = [
     path: `${EV}/playTokenHistory`,
     auth: true,
     handle(ctx) {
-      const query = pagingQuery(ctx, ['meterNumber', 'dateFilter']);
+      const query = pagingQuery(ctx, ['meterNumber', 'dateFilter'], { max: 10 });
       const meter = query.get('meterNumber');
       const all = ctx.account.tokenHistory.filter(
         (t) => (meter === undefined || t.meterNumber === meter) && withinFilter(t.creationTime, query.get('dateFilter')),
@@ -716,7 +736,7 @@ export const routes: Route[] = [
     path: `${EV}/receipts`,
     auth: true,
     handle(ctx) {
-      const query = pagingQuery(ctx, ['AssetType', 'meterNumber', 'mobileNumber', 'dateFilter']);
+      const query = pagingQuery(ctx, ['AssetType', 'meterNumber', 'mobileNumber', 'dateFilter'], { max: 10 });
       const assetType = intQuery(query, 'AssetType');
       const meter = query.get('meterNumber');
       const mobile = query.get('mobileNumber');
@@ -810,7 +830,7 @@ export const routes: Route[] = [
     path: `${MV}/GetAirtimeVendList`,
     auth: true,
     handle(ctx) {
-      const query = pagingQuery(ctx);
+      const query = pagingQuery(ctx, [], { skip: 0, max: 3 });
       const all = ctx.account.airtimeRecent;
       return json({ totalCount: all.length, items: pageOf(all, intQuery(query, 'SkipCount'), intQuery(query, 'MaxResultCount')) });
     },
@@ -899,7 +919,7 @@ export const routes: Route[] = [
     path: `${MV}/GetBundleVendList`,
     auth: true,
     handle(ctx) {
-      const query = pagingQuery(ctx);
+      const query = pagingQuery(ctx, [], { skip: 0, max: 3 });
       const all = ctx.account.bundleRecent;
       return json({ totalCount: all.length, items: pageOf(all, intQuery(query, 'SkipCount'), intQuery(query, 'MaxResultCount')) });
     },
@@ -908,6 +928,31 @@ export const routes: Route[] = [
 
 /** The operations of the REST client; getTransactions shares the receipts endpoint with getHistory. */
 export const OPERATIONS: readonly string[] = [...routes.map((r) => r.operation), 'getTransactions'];
+
+/** The operations whose request carries a query; every other one is sent without. */
+const QUERY_OPERATIONS: ReadonlySet<string> = new Set([
+  'getNotification',
+  'getProductManual',
+  'getProductVideos',
+  'getTickets',
+  'getDevices',
+  'deleteDevice',
+  'getPaymentGatewayList',
+  'getPurchaseToken',
+  'getHistory',
+  'validateAirtime',
+  'getAirtimeRecentTransactions',
+  'getBundleProducts',
+  'validateDataBundle',
+  'getDataBundleRecentTransactions',
+]);
+
+/** Refuses a query on an operation that takes none. */
+export function refuseStrayQuery(route: Route, req: StandInRequest): void {
+  if (!QUERY_OPERATIONS.has(route.operation) && req.rawQuery !== '') {
+    throw new BadRequest(`${route.operation} takes no query`);
+  }
+}
 
 /** The route for a request and its path parameters. */
 export function matchRoute(req: StandInRequest): { route: Route; params: Record<string, string> } | null {

@@ -65,6 +65,7 @@ describe('stand-in', () => {
       ['a wrong client secret', { client_secret: 'x' }, 'invalid_client'],
       ['a filled unique_identifier', { unique_identifier: 'u' }, 'invalid_request'],
       ['another scope', { scope: 'openid' }, 'invalid_scope'],
+      ['an unused key sent empty instead of bare', { email: '' }, 'invalid_request'],
     ])('refuses %s with an error_description', async (_label, overrides, error) => {
       const response = await fetch(`${standIn.url}/connect/token`, {
         method: 'POST',
@@ -104,10 +105,23 @@ describe('stand-in', () => {
       ['a missing query key', '/api/e-vending-service/devices?SkipCount=0'],
       ['keys out of order', '/api/e-vending-service/devices?MaxResultCount=10&SkipCount=0'],
       ['a real number without a fraction', '/api/e-vending-service/mobile-airtime-bundle-vend/ValidateAirtimeVend?rechargeAmount=50&mobileNumber=0821234567&vendorId=x'],
+      ['a page size the app never asks for', '/api/e-vending-service/devices?SkipCount=0&MaxResultCount=20'],
+      ['a later page of the three recent purchases', '/api/e-vending-service/mobile-airtime-bundle-vend/GetAirtimeVendList?SkipCount=3&MaxResultCount=3'],
+      ['a query on an operation that takes none', '/api/e-vending-service/devices/some-id?meterId=1'],
     ])('refuses %s with the error object', async (_label, path) => {
       const answer = await get(path, { Authorization: `Bearer  ${await token()}` });
       expect(answer.status).toBe(400);
       expect(JSON.parse(answer.body).error.message).toBeTruthy();
+    });
+
+    it('checks the form of a bearer header also where no session is needed', async () => {
+      const response = await fetch(`${standIn.url}/api/front-user-service/ForgetPassword`, {
+        method: 'POST',
+        headers: { Authorization: 'Bearer x', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: DEMO_ACCOUNT.email }),
+      });
+      expect(response.status).toBe(400);
+      expect(((await response.json()) as { error: { message: string } }).error.message).toMatch(/two blanks/);
     });
 
     it('refuses a body that misses a field, with a validation error naming it', async () => {

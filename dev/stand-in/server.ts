@@ -13,7 +13,7 @@ import {
   type StandInRequest,
 } from './http-kit';
 import { paymentPage, paymentResultPage, pdfFile, privacyPage, svgImage, termsPage, viewerPage } from './pages';
-import { matchRoute, OPERATIONS, operationOf, type StandInState } from './routes';
+import { matchRoute, OPERATIONS, operationOf, refuseStrayQuery, type StandInState } from './routes';
 import { DEMO_EMAIL, DEMO_PASSWORD, seedContent, seedDemoAccount } from './seed';
 
 export { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
@@ -232,14 +232,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     req: StandInRequest,
   ): Promise<StandInAnswer> => {
     try {
+      refuseStrayQuery(route, req);
+      const header = req.headers.authorization;
+      // A header is checked for its form wherever it comes, also where no session is needed.
+      const match = header === undefined ? null : BEARER.exec(header);
+      if (header !== undefined && match === null) {
+        throw new BadRequest('Malformed Authorization header: expected "Bearer", two blanks and the token.');
+      }
       let email: string | undefined;
       if (route.auth) {
-        const header = req.headers.authorization;
-        if (header === undefined) return { status: 401, json: errorBody('Unauthorized') };
-        const match = BEARER.exec(header);
-        if (match === null) {
-          throw new BadRequest('Malformed Authorization header: expected "Bearer", two blanks and the token.');
-        }
+        if (match === null) return { status: 401, json: errorBody('Unauthorized') };
         email = state.sessions.get(match[1]);
         if (email === undefined || !state.accounts.has(email)) return { status: 401, json: errorBody('Unauthorized') };
       }
