@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppLocalizationsEn as t } from '../../gen_l10n/app-localizations';
+import { locator } from '../../globals';
+import { PlatformPorts } from '../../platform/platform-ports';
 import type { YouTubeApi, YouTubePlayerOptions } from './you-tube-iframe-api';
 import { VIDEO_PLAYER_LOAD_TIMEOUT_MS, YouTubePlayerView } from './you-tube-player-view';
 
@@ -76,5 +78,23 @@ describe('YouTubePlayerView', () => {
     render(<YouTubePlayerView link="x" loadApi={vi.fn()} />);
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([t.closeLabel]);
     await userEvent.click(screen.getByRole('button', { name: t.closeLabel }));
+  });
+
+  it.each([
+    ['a playable link', LINK],
+    ['a link without a video', 'https://example.test/not-a-video'],
+  ])('allows every orientation once the page with %s has gone', async (_name, link) => {
+    const unlock = vi.fn(async () => {});
+    locator.registerSingleton(PlatformPorts, { orientation: { unlock } } as unknown as PlatformPorts);
+    try {
+      const { api } = fakeApi();
+      const { unmount } = render(<YouTubePlayerView link={link} loadApi={async () => api} />);
+      await act(async () => {});
+      expect(unlock).not.toHaveBeenCalled();
+      unmount();
+      expect(unlock).toHaveBeenCalledTimes(1);
+    } finally {
+      locator.unregister(PlatformPorts);
+    }
   });
 });

@@ -38,6 +38,9 @@ export function YouTubePlayerView({ link, loadApi = loadYouTubeIframeApi }: YouT
   const [state, setState] = useState<PlayerState>('loading');
   const host = useRef<HTMLDivElement>(null);
 
+  // Whatever the page showed, the phone may turn again once it has gone.
+  useEffect(() => () => void allowAllOrientations(), []);
+
   useEffect(() => {
     if (videoId === null || host.current === null) return;
     let player: YouTubePlayer | null = null;
@@ -82,7 +85,6 @@ export function YouTubePlayerView({ link, loadApi = loadYouTubeIframeApi }: YouT
       clearTimeout(timer);
       player?.destroy();
       target.remove();
-      void allowAllOrientations();
     };
   }, [videoId, loadApi]);
 
