@@ -59,13 +59,17 @@ function open(builder: () => ReactNode, onWillPop?: () => boolean | Promise<bool
 
 // Frame pieces ------------------------------------------------------------------------
 
-function CloseCross({ onTap }: { onTap?: Callback }) {
+/** The close cross: in the card's top right corner (inset 15), or at the right end of a row. */
+function CloseCross({ onTap, atRowEnd = false }: { onTap?: Callback; atRowEnd?: boolean }) {
   const t = useAppLocalizations();
+  const place = atRowEnd
+    ? { top: '50%', right: 0, transform: 'translateY(-50%)' }
+    : { top: '15px', right: '15px' };
   return (
     <IconButton
       aria-label={t.closeLabel}
       onClick={() => onTap?.()}
-      sx={{ position: 'absolute', top: '15px', right: '15px', p: 0, color: WidgetColors.disabledGrey }}
+      sx={{ position: 'absolute', ...place, p: 0, color: WidgetColors.disabledGrey }}
     >
       <Clear />
     </IconButton>
@@ -230,7 +234,7 @@ function MessageDialog({ body, icon, onClose, onOkay, title }: MessageProps) {
     <div data-testid="message-dialog" style={{ backgroundColor: WidgetColors.white, borderRadius: 10, padding: 16 }}>
       <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
         <img src={icon} alt="" width={52} height={52} data-testid="dialog-picture" data-src={icon} />
-        <CloseCross onTap={onClose} />
+        <CloseCross onTap={onClose} atRowEnd />
       </div>
       {title !== null && title !== undefined && (
         <div style={{ marginTop: 10 }}>
