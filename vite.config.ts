@@ -5,5 +5,14 @@ export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      // The Firebase plugins carry web fallbacks over the Firebase JS library, which the
+      // app never calls (the browser build has no push; the phone uses the native
+      // plugins), so that library is not bundled.
+      external: [/^firebase(\/|$)/],
+    },
+  },
 });

@@ -88,8 +88,17 @@ async function firstPaint(browser, url) {
   });
   try {
     const page = await context.newPage();
+    // Notes when the app's own splash screen (not the launch screen of the page) mounts.
+    await page.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (document.querySelector('[data-testid="splash"]')) {
+          window.__splashMounted = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto(url, { waitUntil: 'load' });
-    return await page.evaluate(
+    const fcp = await page.evaluate(
       (timeout) =>
         new Promise((resolve) => {
           const pick = (entries) => entries.find((entry) => entry.name === 'first-contentful-paint');
@@ -103,6 +112,11 @@ async function firstPaint(browser, url) {
         }),
       PAINT_TIMEOUT_MS,
     );
+    const mounted = await page
+      .waitForFunction(() => window.__splashMounted ?? null, null, { timeout: PAINT_TIMEOUT_MS })
+      .then((handle) => handle.jsonValue())
+      .catch(() => null);
+    return { fcp, mounted };
   } finally {
     await context.close();
   }
@@ -136,6 +150,7 @@ for (const target of TARGETS) {
   target.js = await initialScripts(target.dir);
   target.server = await serveStatic(target.dir);
   target.paints = [];
+  target.mounts = [];
 }
 
 console.log(`[bench] Chromium: ${executablePath}`);
@@ -146,7 +161,11 @@ try {
   for (let i = 0; i < LOADS; i += 1) {
     // Alternate the order so neither page always goes first.
     const order = i % 2 === 0 ? TARGETS : [...TARGETS].reverse();
-    for (const target of order) target.paints.push(await firstPaint(browser, target.server.url));
+    for (const target of order) {
+      const load = await firstPaint(browser, target.server.url);
+      target.paints.push(load.fcp);
+      if (load.mounted !== null) target.mounts.push(load.mounted);
+    }
   }
 } finally {
   await browser.close();
@@ -172,6 +191,9 @@ const rows = [
 ];
 console.log('');
 for (const row of rows) console.log(`  ${row[0].padEnd(18)}${row[1].padEnd(20)}${row[2]}`);
+if (TARGETS[0].mounts.length > 0) {
+  console.log(`\n  app splash screen mounted (after start-up), median: ${ms(median(TARGETS[0].mounts))}`);
+}
 console.log(`\n  all loads (ms): app ${app.paints.map(ms).join(', ')}; empty ${empty.paints.map(ms).join(', ')}`);
 
 const checks = [
