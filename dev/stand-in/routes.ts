@@ -947,10 +947,13 @@ const QUERY_OPERATIONS: ReadonlySet<string> = new Set([
   'getDataBundleRecentTransactions',
 ]);
 
-/** Refuses a query on an operation that takes none. */
-export function refuseStrayQuery(route: Route, req: StandInRequest): void {
+/** Refuses a query on an operation that takes none, and a body on a GET or DELETE. */
+export function refuseStrayParts(route: Route, req: StandInRequest): void {
   if (!QUERY_OPERATIONS.has(route.operation) && req.rawQuery !== '') {
     throw new BadRequest(`${route.operation} takes no query`);
+  }
+  if ((route.method === 'GET' || route.method === 'DELETE') && req.bodyText !== '') {
+    throw new BadRequest(`${route.operation} takes no body`);
   }
 }
 

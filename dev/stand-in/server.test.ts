@@ -114,6 +114,16 @@ describe('stand-in', () => {
       expect(JSON.parse(answer.body).error.message).toBeTruthy();
     });
 
+    it('refuses a body on a request that takes none', async () => {
+      const response = await fetch(`${standIn.url}/api/admin-panel-service/notifications/DeleteMany`, {
+        method: 'DELETE',
+        headers: { Authorization: `Bearer  ${await token()}`, 'Content-Type': 'application/json' },
+        body: '{}',
+      });
+      expect(response.status).toBe(400);
+      expect(((await response.json()) as { error: { message: string } }).error.message).toMatch(/takes no body/);
+    });
+
     it('checks the form of a bearer header also where no session is needed', async () => {
       const response = await fetch(`${standIn.url}/api/front-user-service/ForgetPassword`, {
         method: 'POST',

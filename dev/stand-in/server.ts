@@ -13,7 +13,7 @@ import {
   type StandInRequest,
 } from './http-kit';
 import { paymentPage, paymentResultPage, pdfFile, privacyPage, svgImage, termsPage, viewerPage } from './pages';
-import { matchRoute, OPERATIONS, operationOf, refuseStrayQuery, type StandInState } from './routes';
+import { matchRoute, OPERATIONS, operationOf, refuseStrayParts, type StandInState } from './routes';
 import { DEMO_EMAIL, DEMO_PASSWORD, seedContent, seedDemoAccount } from './seed';
 
 export { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
@@ -232,7 +232,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     req: StandInRequest,
   ): Promise<StandInAnswer> => {
     try {
-      refuseStrayQuery(route, req);
+      refuseStrayParts(route, req);
       const header = req.headers.authorization;
       // A header is checked for its form wherever it comes, also where no session is needed.
       const match = header === undefined ? null : BEARER.exec(header);
