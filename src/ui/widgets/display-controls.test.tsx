@@ -111,7 +111,9 @@ describe('CustomNetworkImage', () => {
       throw new Error('HTTP 404');
     });
     render(<CustomNetworkImage imageUrl="https://cdn.test/missing.png" fileCache={cache} />);
-    expect(await screen.findByTestId('image-error-icon')).toBeInTheDocument();
+    const icon = await screen.findByTestId('image-error-icon');
+    expect(getComputedStyle(icon).color).toBe('rgb(167, 169, 172)');
+    expect(getComputedStyle(icon).fontSize).toBe('20px');
     expect(console.debug).toHaveBeenCalledWith(expect.stringContaining('https://cdn.test/missing.png'), expect.any(Error));
   });
 
