@@ -13,6 +13,11 @@ const config: CapacitorConfig = {
   server: {
     androidScheme: 'https',
   },
+  plugins: {
+    // Pictures, receipts and brochures come from hosts the gateway names; the native
+    // HTTP layer fetches them without the WebView's cross-origin limits.
+    CapacitorHttp: { enabled: true },
+  },
 };
 
 export default config;
