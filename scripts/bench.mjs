@@ -4,6 +4,8 @@
 //     modulepreload links and their static imports), gzip-compressed;
 //   - first contentful paint: median over cold loads in headless Chromium.
 // Exits non-zero when a target is missed.
+// Functions handed to page.evaluate / addInitScript run inside the page, not in Node.
+/* global window, document, MutationObserver */
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
