@@ -3,7 +3,7 @@ import { BlocScopeContext, readBloc } from '../bloc/bloc-provider';
 import { NavigatorStateContext, RouteContext } from './navigator-context';
 import type { NavigatorKey } from './navigator-key';
 import { NavigatorState, type RouteFactory } from './navigator-state';
-import { BottomSheetRoute, DialogRoute, type Route } from './route';
+import type { ModalRoute, Route } from './route';
 
 export interface NavigatorProps {
   /** Binds this navigator to a key, so code outside the tree can reach it. */
@@ -92,16 +92,14 @@ const RouteHost = memo(function RouteHost({ route, hidden, inert, layer }: Route
     );
   }
 
-  const dismissible =
-    (route instanceof DialogRoute && route.barrierDismissible) ||
-    (route instanceof BottomSheetRoute && route.isDismissible);
+  const modal = route as ModalRoute;
   const onBarrierTap = () => {
-    if (dismissible && route.isCurrent) route.navigator?.removeRoute(route);
+    if (modal.closesOnBarrierTap && route.isCurrent) route.navigator?.removeRoute(route);
   };
   return (
     <div style={{ ...overlayStyle, zIndex: layer, display: hidden ? 'none' : 'block' }} inert={inert}>
       <div
-        style={{ ...barrierStyle, background: (route as DialogRoute | BottomSheetRoute).barrierColor }}
+        style={{ ...barrierStyle, background: modal.barrierColor }}
         data-testid="modal-barrier"
         onClick={onBarrierTap}
       />

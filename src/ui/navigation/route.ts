@@ -98,46 +98,62 @@ export class PageRoute<T = unknown> extends Route<T> {
   }
 }
 
-export interface DialogRouteOptions {
+export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+
+interface ModalRouteOptions {
   builder: () => ReactNode;
   settings?: RouteSettings;
-  /** Whether a tap on the barrier closes the dialog; the app's dialogs never allow it. */
-  barrierDismissible?: boolean;
   /** The colour laid over the page beneath. */
   barrierColor?: string;
 }
 
-export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
-
-export class DialogRoute<T = unknown> extends Route<T> {
-  readonly kind = 'dialog' as const;
-  readonly barrierDismissible: boolean;
+/** A route drawn over the page beneath it, behind a barrier. */
+export abstract class ModalRoute<T = unknown> extends Route<T> {
   readonly barrierColor: string;
+  /** Whether a tap on the barrier closes the route. */
+  abstract readonly closesOnBarrierTap: boolean;
 
-  constructor({ builder, settings, barrierDismissible = false, barrierColor = DEFAULT_BARRIER_COLOR }: DialogRouteOptions) {
+  protected constructor({ builder, settings, barrierColor = DEFAULT_BARRIER_COLOR }: ModalRouteOptions) {
     super(builder, settings);
-    this.barrierDismissible = barrierDismissible;
     this.barrierColor = barrierColor;
   }
 }
 
-export interface BottomSheetRouteOptions {
-  builder: () => ReactNode;
-  settings?: RouteSettings;
-  /** Whether a tap on the barrier closes the sheet. */
-  isDismissible?: boolean;
-  barrierColor?: string;
+export interface DialogRouteOptions extends ModalRouteOptions {
+  /** Whether a tap on the barrier closes the dialog; the app's dialogs never allow it. */
+  barrierDismissible?: boolean;
 }
 
-export class BottomSheetRoute<T = unknown> extends Route<T> {
+export class DialogRoute<T = unknown> extends ModalRoute<T> {
+  readonly kind = 'dialog' as const;
+  readonly barrierDismissible: boolean;
+
+  constructor({ barrierDismissible = false, ...options }: DialogRouteOptions) {
+    super(options);
+    this.barrierDismissible = barrierDismissible;
+  }
+
+  get closesOnBarrierTap(): boolean {
+    return this.barrierDismissible;
+  }
+}
+
+export interface BottomSheetRouteOptions extends ModalRouteOptions {
+  /** Whether a tap on the barrier closes the sheet. */
+  isDismissible?: boolean;
+}
+
+export class BottomSheetRoute<T = unknown> extends ModalRoute<T> {
   readonly kind = 'sheet' as const;
   readonly isDismissible: boolean;
-  readonly barrierColor: string;
 
-  constructor({ builder, settings, isDismissible = true, barrierColor = DEFAULT_BARRIER_COLOR }: BottomSheetRouteOptions) {
-    super(builder, settings);
+  constructor({ isDismissible = true, ...options }: BottomSheetRouteOptions) {
+    super(options);
     this.isDismissible = isDismissible;
-    this.barrierColor = barrierColor;
+  }
+
+  get closesOnBarrierTap(): boolean {
+    return this.isDismissible;
   }
 }
 
