@@ -267,6 +267,69 @@ function checkPaid(body: Json): void {
   if (!['1', '5', '6'].includes(body.statusId as string)) throw new BadRequest('Unknown payment status.');
 }
 
+/**
+ * Books a paid airtime (asset 1) or data-bundle (asset 2) sale on the account: a recent
+ * purchase and a receipt. Answers the vend part and the receipt part of the reply.
+ */
+function recordMobileVend(
+  ctx: Context,
+  sale: { assetType: 1 | 2; body: Json; vendor: Json; product: Json | null },
+): { vendResponse: Json; receiptCreate: Json } {
+  const { assetType, body, vendor, product } = sale;
+  const now = new Date();
+  const amount = body.rechargeAmount as number;
+  const mobileNumber = body.mobileNumber as string;
+  const vendorName = vendor.name as string;
+  const productName = product === null ? null : (product.name as string);
+  const receiptUrl = `${ctx.state.baseUrl}/files/${assetType === 1 ? 'airtime' : 'bundle'}-${Date.now()}.pdf`;
+  const recent = recentItem({
+    userId: ctx.account.userId,
+    when: `${serverTime(now)}Z`,
+    amount,
+    mobileNumber,
+    vendor,
+    assetType,
+    ...(product === null ? {} : { product }),
+  });
+  (assetType === 1 ? ctx.account.airtimeRecent : ctx.account.bundleRecent).unshift(recent);
+  ctx.account.receipts.unshift(
+    receipt({
+      assetType,
+      when: serverTime(now),
+      amount,
+      userId: ctx.account.userId,
+      statusId: Number(body.statusId),
+      mobileNumber,
+      vendorName,
+      ...(productName === null ? {} : { productName }),
+      receiptUrl,
+    }),
+  );
+  return {
+    vendResponse: {
+      requestId: randomUUID(),
+      reference: `REF${Date.now()}`,
+      amount: Math.trunc(amount),
+      dateTime: `${serverTime(now)}Z`,
+      mobileNumber,
+      // Only a bundle sale names its product.
+      ...(productName === null ? {} : { productName }),
+      vendorName,
+      vendorReference: `V${Date.now()}`,
+    },
+    receiptCreate: receiptCreate({
+      userId: ctx.account.userId,
+      when: serverTime(now),
+      amount,
+      mobileNumber,
+      vendorName,
+      productName,
+      assetType,
+      receiptUrl,
+    }),
+  };
+}
+
 export const routes: Route[] = [
   // Identity server --------------------------------------------------------------------
   {
@@ -792,36 +855,8 @@ export const routes: Route[] = [
       });
       checkPaid(body);
       const vendor = findVendor(ctx, body.vendorId);
-      const now = new Date();
-      const amount = body.rechargeAmount as number;
-      const receiptUrl = `${ctx.state.baseUrl}/files/airtime-${Date.now()}.pdf`;
-      ctx.account.airtimeRecent.unshift(
-        recentItem({ userId: ctx.account.userId, when: `${serverTime(now)}Z`, amount, mobileNumber: body.mobileNumber as string, vendor, assetType: 1 }),
-      );
-      ctx.account.receipts.unshift(
-        receipt({ assetType: 1, when: serverTime(now), amount, userId: ctx.account.userId, statusId: Number(body.statusId), mobileNumber: body.mobileNumber as string, vendorName: vendor.name as string, receiptUrl }),
-      );
-      return json({
-        mobileAirtimeVendResponse: {
-          requestId: randomUUID(),
-          reference: `REF${Date.now()}`,
-          amount: Math.trunc(amount),
-          dateTime: `${serverTime(now)}Z`,
-          mobileNumber: body.mobileNumber,
-          vendorName: vendor.name,
-          vendorReference: `V${Date.now()}`,
-        },
-        receiptCreate: receiptCreate({
-          userId: ctx.account.userId,
-          when: serverTime(now),
-          amount,
-          mobileNumber: body.mobileNumber as string,
-          vendorName: vendor.name as string,
-          productName: null,
-          assetType: 1,
-          receiptUrl,
-        }),
-      });
+      const sale = recordMobileVend(ctx, { assetType: 1, body, vendor, product: null });
+      return json({ mobileAirtimeVendResponse: sale.vendResponse, receiptCreate: sale.receiptCreate });
     },
   },
   {
@@ -880,37 +915,8 @@ export const routes: Route[] = [
       const vendor = findVendor(ctx, body.vendorId);
       const product = ctx.state.content.bundles.find((b) => b.id === body.productId);
       if (product === undefined) throw new BadRequest('Unknown bundle.');
-      const now = new Date();
-      const amount = body.rechargeAmount as number;
-      const receiptUrl = `${ctx.state.baseUrl}/files/bundle-${Date.now()}.pdf`;
-      ctx.account.bundleRecent.unshift(
-        recentItem({ userId: ctx.account.userId, when: `${serverTime(now)}Z`, amount, mobileNumber: body.mobileNumber as string, vendor, assetType: 2, product }),
-      );
-      ctx.account.receipts.unshift(
-        receipt({ assetType: 2, when: serverTime(now), amount, userId: ctx.account.userId, statusId: Number(body.statusId), mobileNumber: body.mobileNumber as string, vendorName: vendor.name as string, productName: product.name as string, receiptUrl }),
-      );
-      return json({
-        mobileBundleVendResponse: {
-          requestId: randomUUID(),
-          reference: `REF${Date.now()}`,
-          amount: Math.trunc(amount),
-          dateTime: `${serverTime(now)}Z`,
-          mobileNumber: body.mobileNumber,
-          productName: product.name,
-          vendorName: vendor.name,
-          vendorReference: `V${Date.now()}`,
-        },
-        receiptCreate: receiptCreate({
-          userId: ctx.account.userId,
-          when: serverTime(now),
-          amount,
-          mobileNumber: body.mobileNumber as string,
-          vendorName: vendor.name as string,
-          productName: product.name as string,
-          assetType: 2,
-          receiptUrl,
-        }),
-      });
+      const sale = recordMobileVend(ctx, { assetType: 2, body, vendor, product });
+      return json({ mobileBundleVendResponse: sale.vendResponse, receiptCreate: sale.receiptCreate });
     },
   },
   {

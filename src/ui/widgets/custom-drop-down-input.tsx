@@ -3,6 +3,7 @@ import { dequal } from 'dequal';
 import { useRef, useState } from 'react';
 import { DropDownItem, DropDownItem2 } from './drop-down-item';
 import { useFormField } from './form';
+import { fieldHelperTextSx, fieldLabelSx, fieldOutlineSx } from './field-style';
 import { fieldFontFamily, WidgetColors } from './widget-colors';
 
 export { DropDownItem, DropDownItem2 };
@@ -16,19 +17,10 @@ interface FieldLook {
 
 function fieldStyle({ fillColor, focusedBorderColor, enabledBorderColor }: FieldLook) {
   return {
-    '& .MuiInputLabel-root': { fontFamily: fieldFontFamily, fontSize: 14, fontWeight: 600, color: WidgetColors.greyText },
-    '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(12px, 12px) scale(1)' },
+    ...fieldLabelSx(12),
     '& .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-error': { color: WidgetColors.greyText },
     '& .MuiOutlinedInput-root': {
-      fontFamily: fieldFontFamily,
-      fontSize: 14,
-      fontWeight: 600,
-      color: WidgetColors.darkText,
-      borderRadius: '5px',
-      backgroundColor: fillColor,
-      '& fieldset': { borderColor: enabledBorderColor, borderWidth: 1 },
-      '&:hover:not(.Mui-disabled):not(.Mui-error) fieldset': { borderColor: enabledBorderColor },
-      '&.Mui-focused fieldset': { borderColor: focusedBorderColor, borderWidth: 1 },
+      ...fieldOutlineSx({ fillColor, enabledBorderColor, focusedBorderColor }),
       '&.Mui-error fieldset, &.Mui-error.Mui-focused fieldset': { borderColor: WidgetColors.errorRed },
       '&.Mui-disabled fieldset': {
         border: 'none',
@@ -43,13 +35,7 @@ function fieldStyle({ fillColor, focusedBorderColor, enabledBorderColor }: Field
       overflow: 'hidden',
       textOverflow: 'ellipsis',
     },
-    '& .MuiFormHelperText-root': {
-      fontFamily: fieldFontFamily,
-      fontSize: 11,
-      marginLeft: 0,
-      marginRight: 0,
-      color: WidgetColors.errorText,
-    },
+    '& .MuiFormHelperText-root': fieldHelperTextSx,
     '& .MuiFormHelperText-root.Mui-error': { color: WidgetColors.errorText },
   } as const;
 }

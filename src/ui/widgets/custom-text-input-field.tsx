@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, 
 import { useAppLocalizations } from '../../gen_l10n/app-localizations';
 import { useFormField, type FieldKey, type TextEditingController } from './form';
 import { applyFormatters, LengthLimitingTextInputFormatter, type TextInputFormatter } from './input-formatters';
+import { fieldHelperTextSx, fieldLabelSx, fieldOutlineSx } from './field-style';
 import { fieldFontFamily, WidgetColors } from './widget-colors';
 
 export type KeyboardType = 'text' | 'emailAddress' | 'number' | 'signedNumber' | 'decimalNumber' | 'name' | 'multiline';
@@ -222,28 +223,18 @@ export function CustomTextInputField({
       }}
       sx={{
         fontFamily: fieldFontFamily,
-        '& .MuiInputLabel-root': {
-          fontFamily: fieldFontFamily,
-          fontSize: 14,
-          fontWeight: 600,
-          color: WidgetColors.greyText,
-        },
-        '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: `translate(${side}px, 12px) scale(1)` },
+        ...fieldLabelSx(side),
         '& .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-error, & .MuiInputLabel-root.Mui-disabled': {
           color: WidgetColors.greyText,
         },
         '& .MuiOutlinedInput-root': {
-          fontFamily: fieldFontFamily,
-          fontSize: 14,
-          fontWeight: 600,
-          color: WidgetColors.darkText,
-          borderRadius: '5px',
-          backgroundColor: isEnabled ? 'transparent' : WidgetColors.lightGrey,
+          ...fieldOutlineSx({
+            fillColor: isEnabled ? 'transparent' : WidgetColors.lightGrey,
+            enabledBorderColor,
+            focusedBorderColor,
+          }),
           paddingLeft: prefixIcon ? `${side}px` : 0,
           paddingRight: endAdornment ? `${side}px` : 0,
-          '& fieldset': { borderColor: enabledBorderColor, borderWidth: 1 },
-          '&:hover:not(.Mui-disabled):not(.Mui-error) fieldset': { borderColor: enabledBorderColor },
-          '&.Mui-focused fieldset': { borderColor: focusedBorderColor, borderWidth: 1 },
           '&.Mui-error fieldset': { borderColor: errorBorderColor },
           '&.Mui-error.Mui-focused fieldset': { borderColor: WidgetColors.errorRed },
           '&.Mui-disabled fieldset': disabledOutline,
@@ -256,12 +247,7 @@ export function CustomTextInputField({
         '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: WidgetColors.darkText },
         '& .MuiInputBase-input::placeholder': { fontSize: 14, fontWeight: 600, color: WidgetColors.greyText, opacity: 1 },
         '& .MuiFormHelperText-root': {
-          fontFamily: fieldFontFamily,
-          fontSize: 11,
-          fontWeight: 400,
-          color: WidgetColors.errorText,
-          marginLeft: 0,
-          marginRight: 0,
+          ...fieldHelperTextSx,
           display: '-webkit-box',
           WebkitLineClamp: 5,
           WebkitBoxOrient: 'vertical',
