@@ -13,7 +13,7 @@ import {
   type StandInRequest,
 } from './http-kit';
 import { paymentPage, paymentResultPage, pdfFile, privacyPage, svgImage, termsPage, viewerPage } from './pages';
-import { matchRoute, OPERATIONS, operationOf, refuseStrayParts, type StandInState } from './routes';
+import { matchRoute, OPERATIONS, operationOf, refuseStrayParts, type Route, type StandInState } from './routes';
 import { DEMO_EMAIL, DEMO_PASSWORD, seedContent, seedDemoAccount } from './seed';
 
 export { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
@@ -226,11 +226,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     send(res, answer, cors);
   };
 
-  const runRoute = async (
-    route: NonNullable<ReturnType<typeof matchRoute>>['route'],
-    params: Record<string, string>,
-    req: StandInRequest,
-  ): Promise<StandInAnswer> => {
+  const runRoute = async (route: Route, params: Record<string, string>, req: StandInRequest): Promise<StandInAnswer> => {
     try {
       refuseStrayParts(route, req);
       const header = req.headers.authorization;

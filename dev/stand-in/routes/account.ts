@@ -9,6 +9,7 @@ export const accountRoutes: Route[] = [
     method: 'POST',
     path: `${FU}/Create`,
     auth: false,
+    takesQuery: false,
     handle({ req, state }) {
       const body = jsonBody(req, { email: 'text', password: 'text' });
       const email = (body.email as string).toLowerCase();
@@ -24,6 +25,7 @@ export const accountRoutes: Route[] = [
     method: 'POST',
     path: `${FU}/ForgetPassword`,
     auth: false,
+    takesQuery: false,
     handle({ req, state }) {
       const body = jsonBody(req, { email: 'text' });
       if (!state.accounts.has((body.email as string).toLowerCase())) {
@@ -37,6 +39,7 @@ export const accountRoutes: Route[] = [
     method: 'POST',
     path: `${FU}/Delete`,
     auth: true,
+    takesQuery: false,
     handle({ req, state, account }) {
       const body = jsonBody(req, { email: 'text' });
       if ((body.email as string).toLowerCase() !== account.email) throw new BadRequest('The e-mail address does not match.');
@@ -50,6 +53,7 @@ export const accountRoutes: Route[] = [
     method: 'POST',
     path: '/api/account/my-profile/change-password',
     auth: true,
+    takesQuery: false,
     handle({ req, account }) {
       const body = jsonBody(req, { currentPassword: 'text', newPassword: 'text' });
       if (body.currentPassword !== account.password) throw new BadRequest('Incorrect password.');
@@ -63,6 +67,7 @@ export const accountRoutes: Route[] = [
     method: 'POST',
     path: `${AP}/user-device-tokens`,
     auth: true,
+    takesQuery: false,
     handle({ req, account }) {
       const body = jsonBody(req, { deviceToken: 'text', deviceType: 'int' });
       if (body.deviceType !== 1) throw new BadRequest('Unknown device type.');
@@ -77,6 +82,7 @@ export const accountRoutes: Route[] = [
     method: 'DELETE',
     path: `${AP}/user-device-tokens/:token`,
     auth: true,
+    takesQuery: false,
     handle({ params, account }) {
       account.pushTokens.delete(params.token);
       return text('true');

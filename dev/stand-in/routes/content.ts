@@ -1,4 +1,4 @@
-import { intQuery, queryOf } from '../http-kit';
+import { intQuery } from '../http-kit';
 import { AP, json, pageOf, pagingQuery, text, type Route } from './route';
 
 export const contentRoutes: Route[] = [
@@ -7,8 +7,8 @@ export const contentRoutes: Route[] = [
     method: 'GET',
     path: `${AP}/front-advertisements`,
     auth: true,
-    handle({ req, state }) {
-      queryOf(req, []);
+    takesQuery: false,
+    handle({ state }) {
       return json({ totalCount: state.content.advertisements.length, items: state.content.advertisements });
     },
   },
@@ -17,6 +17,7 @@ export const contentRoutes: Route[] = [
     method: 'GET',
     path: `${AP}/notifications`,
     auth: true,
+    takesQuery: true,
     handle(ctx) {
       const query = pagingQuery(ctx);
       const all = ctx.account.notifications;
@@ -28,6 +29,7 @@ export const contentRoutes: Route[] = [
     method: 'DELETE',
     path: `${AP}/notifications/DeleteMany`,
     auth: true,
+    takesQuery: false,
     handle({ account }) {
       account.notifications = [];
       return text('true');
@@ -38,6 +40,7 @@ export const contentRoutes: Route[] = [
     method: 'GET',
     path: `${AP}/front-product-manuals/GetProductManualList`,
     auth: true,
+    takesQuery: true,
     handle(ctx) {
       const query = pagingQuery(ctx);
       const all = ctx.state.content.manuals;
@@ -49,6 +52,7 @@ export const contentRoutes: Route[] = [
     method: 'GET',
     path: `${AP}/front-contents`,
     auth: true,
+    takesQuery: true,
     handle(ctx) {
       const query = pagingQuery(ctx);
       const all = ctx.state.content.videos;

@@ -121,6 +121,7 @@ export const electricityRoutes: Route[] = [
     method: 'POST',
     path: `${EV}/Recharges/ValidateRecharge`,
     auth: true,
+    takesQuery: false,
     handle(ctx) {
       const { body, meter } = checkRecharge(ctx, 1, false);
       return json(rechargeAnswer(ctx, body, meter, false));
@@ -131,6 +132,7 @@ export const electricityRoutes: Route[] = [
     method: 'POST',
     path: `${EV}/Recharges/ValidateBLTPrepaidElectricity`,
     auth: true,
+    takesQuery: false,
     handle(ctx) {
       checkRecharge(ctx, 2, false);
       return json(true);
@@ -141,6 +143,7 @@ export const electricityRoutes: Route[] = [
     method: 'POST',
     path: `${EV}/Recharges/Create`,
     auth: true,
+    takesQuery: false,
     handle(ctx) {
       const { body, meter } = checkRecharge(ctx, 1, true);
       return json(rechargeAnswer(ctx, body, meter, true));
@@ -151,6 +154,7 @@ export const electricityRoutes: Route[] = [
     method: 'POST',
     path: `${EV}/Recharges/CreatePrepaidElectricity`,
     auth: true,
+    takesQuery: false,
     handle(ctx) {
       const { body, meter } = checkRecharge(ctx, 2, true);
       return json(rechargeAnswer(ctx, body, meter, true));
@@ -161,6 +165,7 @@ export const electricityRoutes: Route[] = [
     method: 'GET',
     path: `${EV}/PaymentMethodTranFees/GetPaymentMethodList`,
     auth: true,
+    takesQuery: true,
     handle({ req, state }) {
       const query = queryOf(req, ['externalInterfaceId', 'assetTypeId'], ['externalInterfaceId', 'assetTypeId']);
       const externalInterfaceType = intQuery(query, 'externalInterfaceId');

@@ -18,6 +18,7 @@ export const historyRoutes: Route[] = [
     method: 'GET',
     path: `${EV}/playTokenHistory`,
     auth: true,
+    takesQuery: true,
     handle(ctx) {
       const query = pagingQuery(ctx, ['meterNumber', 'dateFilter'], { max: 10 });
       const meter = query.get('meterNumber');
@@ -32,6 +33,12 @@ export const historyRoutes: Route[] = [
     method: 'GET',
     path: `${EV}/receipts`,
     auth: true,
+    takesQuery: true,
+    // The electricity transactions list is the receipts list asked with only AssetType.
+    alsoServes: {
+      operation: 'getTransactions',
+      matches: (req) => req.query.map(([key]) => key).join(',') === 'SkipCount,MaxResultCount,AssetType',
+    },
     handle(ctx) {
       const query = pagingQuery(ctx, ['AssetType', 'meterNumber', 'mobileNumber', 'dateFilter'], { max: 10 });
       const assetType = intQuery(query, 'AssetType');

@@ -52,6 +52,7 @@ export const identityRoutes: Route[] = [
     method: 'POST',
     path: '/connect/token',
     auth: false,
+    takesQuery: false,
     handle({ req, state }) {
       const type = String(req.headers['content-type'] ?? '').toLowerCase();
       if (!type.startsWith('application/x-www-form-urlencoded')) {

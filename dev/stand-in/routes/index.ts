@@ -23,30 +23,15 @@ export const routes: Route[] = [
   ...mobileVendRoutes,
 ];
 
-/** The operations of the REST client; getTransactions shares the receipts endpoint with getHistory. */
-export const OPERATIONS: readonly string[] = [...routes.map((r) => r.operation), 'getTransactions'];
-
-/** The operations whose request carries a query; every other one is sent without. */
-const QUERY_OPERATIONS: ReadonlySet<string> = new Set([
-  'getNotification',
-  'getProductManual',
-  'getProductVideos',
-  'getTickets',
-  'getDevices',
-  'deleteDevice',
-  'getPaymentGatewayList',
-  'getPurchaseToken',
-  'getHistory',
-  'validateAirtime',
-  'getAirtimeRecentTransactions',
-  'getBundleProducts',
-  'validateDataBundle',
-  'getDataBundleRecentTransactions',
-]);
+/** The operations of the REST client, each route's own and the ones that share its endpoint. */
+export const OPERATIONS: readonly string[] = [
+  ...routes.map((r) => r.operation),
+  ...routes.flatMap((r) => (r.alsoServes === undefined ? [] : [r.alsoServes.operation])),
+];
 
 /** Refuses a query on an operation that takes none, and a body on a GET or DELETE. */
 export function refuseStrayParts(route: Route, req: StandInRequest): void {
-  if (!QUERY_OPERATIONS.has(route.operation) && req.rawQuery !== '') {
+  if (!route.takesQuery && req.rawQuery !== '') {
     throw new BadRequest(`${route.operation} takes no query`);
   }
   if ((route.method === 'GET' || route.method === 'DELETE') && req.bodyText !== '') {
@@ -79,11 +64,8 @@ export function matchRoute(req: StandInRequest): { route: Route; params: Record<
   return null;
 }
 
-/** The operation a request stands for, for the control endpoint (receipts with only AssetType 3 is getTransactions). */
+/** The operation a request stands for, for the control endpoint ("a|b" where it may be either). */
 export function operationOf(route: Route, req: StandInRequest): string {
-  if (route.operation === 'getHistory') {
-    const keys = req.query.map(([key]) => key).join(',');
-    if (keys === 'SkipCount,MaxResultCount,AssetType') return 'getHistory|getTransactions';
-  }
+  if (route.alsoServes?.matches(req)) return `${route.operation}|${route.alsoServes.operation}`;
   return route.operation;
 }

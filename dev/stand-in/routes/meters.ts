@@ -15,6 +15,7 @@ export const meterRoutes: Route[] = [
     method: 'GET',
     path: `${EV}/devices`,
     auth: true,
+    takesQuery: true,
     handle(ctx) {
       const query = pagingQuery(ctx, ['meterId'], { max: 10 });
       const search = query.get('meterId')?.toLowerCase();
@@ -32,6 +33,7 @@ export const meterRoutes: Route[] = [
     method: 'GET',
     path: `${EV}/devices/:id`,
     auth: true,
+    takesQuery: false,
     handle(ctx) {
       return json(findDevice(ctx, ctx.params.id));
     },
@@ -41,6 +43,7 @@ export const meterRoutes: Route[] = [
     method: 'POST',
     path: `${EV}/devices`,
     auth: true,
+    takesQuery: false,
     handle(ctx) {
       const body = jsonBody(ctx.req, {
         name: 'text',
@@ -89,6 +92,7 @@ export const meterRoutes: Route[] = [
     method: 'PUT',
     path: `${EV}/devices/:id`,
     auth: true,
+    takesQuery: false,
     handle(ctx) {
       const body = jsonBody(ctx.req, { name: 'text', meterId: 'text', nfcEnabled: 'bool', meterType: 'int' });
       const meter = findDevice(ctx, ctx.params.id);
@@ -105,6 +109,7 @@ export const meterRoutes: Route[] = [
     method: 'DELETE',
     path: `${EV}/devices/:id`,
     auth: true,
+    takesQuery: true,
     handle(ctx) {
       const query = queryOf(ctx.req, ['deviceToken', 'offset'], ['offset']);
       intQuery(query, 'offset');
@@ -118,6 +123,7 @@ export const meterRoutes: Route[] = [
     method: 'GET',
     path: `${EV}/esb/RemainingCreditRequest/:meterNumber`,
     auth: true,
+    takesQuery: false,
     handle({ params, account }) {
       const meter = account.devices.find((d) => d.meterId === params.meterNumber);
       if (meter === undefined) throw new BadRequest('There is no such meter on your account.', null, 404);
@@ -133,6 +139,7 @@ export const meterRoutes: Route[] = [
     method: 'POST',
     path: `${EV}/esb/PlayStsTokenRequest`,
     auth: true,
+    takesQuery: false,
     handle(ctx) {
       const body = jsonBody(ctx.req, { meterCode: 'text', receiptNumberOrToken: 'text' });
       const meter = ctx.account.devices.find((d) => d.meterId === body.meterCode);

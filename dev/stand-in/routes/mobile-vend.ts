@@ -85,8 +85,8 @@ export const mobileVendRoutes: Route[] = [
     method: 'GET',
     path: `${MV}/GetAirtimeVendors`,
     auth: true,
-    handle({ req, state }) {
-      queryOf(req, []);
+    takesQuery: false,
+    handle({ state }) {
       return json(state.content.vendors);
     },
   },
@@ -95,6 +95,7 @@ export const mobileVendRoutes: Route[] = [
     method: 'GET',
     path: `${MV}/ValidateAirtimeVend`,
     auth: true,
+    takesQuery: true,
     handle(ctx) {
       const keys = ['rechargeAmount', 'mobileNumber', 'vendorId'];
       const query = queryOf(ctx.req, keys, keys);
@@ -109,6 +110,7 @@ export const mobileVendRoutes: Route[] = [
     method: 'POST',
     path: `${MV}/CreateAirtimeVend`,
     auth: true,
+    takesQuery: false,
     handle(ctx) {
       const body = jsonBody(ctx.req, {
         vendorId: 'text',
@@ -129,6 +131,7 @@ export const mobileVendRoutes: Route[] = [
     method: 'GET',
     path: `${MV}/GetAirtimeVendList`,
     auth: true,
+    takesQuery: true,
     handle(ctx) {
       const query = pagingQuery(ctx, [], { skip: 0, max: 3 });
       const all = ctx.account.airtimeRecent;
@@ -140,6 +143,7 @@ export const mobileVendRoutes: Route[] = [
     method: 'GET',
     path: `${MV}/GetBundleProducts`,
     auth: true,
+    takesQuery: true,
     handle({ req, state }) {
       const query = queryOf(req, ['assetTypeId'], ['assetTypeId']);
       if (intQuery(query, 'assetTypeId') !== 2) throw new BadRequest('Bundles are asset type 2.');
@@ -151,6 +155,7 @@ export const mobileVendRoutes: Route[] = [
     method: 'GET',
     path: `${MV}/ValidateBundleVend`,
     auth: true,
+    takesQuery: true,
     handle(ctx) {
       const keys = ['productId', 'mobileNumber', 'vendorId'];
       const query = queryOf(ctx.req, keys, keys);
@@ -165,6 +170,7 @@ export const mobileVendRoutes: Route[] = [
     method: 'POST',
     path: `${MV}/CreateBundleVend`,
     auth: true,
+    takesQuery: false,
     handle(ctx) {
       const body = jsonBody(ctx.req, {
         vendorId: 'text',
@@ -189,6 +195,7 @@ export const mobileVendRoutes: Route[] = [
     method: 'GET',
     path: `${MV}/GetBundleVendList`,
     auth: true,
+    takesQuery: true,
     handle(ctx) {
       const query = pagingQuery(ctx, [], { skip: 0, max: 3 });
       const all = ctx.account.bundleRecent;

@@ -26,12 +26,25 @@ export interface RouteContext {
   account: Account;
 }
 
+/**
+ * One gateway operation with every fact about it in one place: what answers it, where, and
+ * what the request may carry. The server reads these facts; no side list has to agree.
+ */
 export interface Route {
   /** The REST client's name for the operation (the control endpoint uses it). */
   operation: string;
-  method: string;
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** Segments starting with ":" are path parameters. */
   path: string;
+  /** A signed-in session is needed (the bearer token of a known account). */
   auth: boolean;
+  /** The request carries a query; a query on any other operation is refused. */
+  takesQuery: boolean;
+  /**
+   * A second client operation served by the same endpoint, and how its requests look, so
+   * the control endpoint can aim a rule at either.
+   */
+  alsoServes?: { operation: string; matches(req: StandInRequest): boolean };
   handle(ctx: RouteContext): StandInAnswer | Promise<StandInAnswer>;
 }
 

@@ -8,6 +8,7 @@ export const supportRoutes: Route[] = [
     method: 'GET',
     path: `${ST}/GetAllTickets`,
     auth: true,
+    takesQuery: true,
     handle(ctx) {
       const query = pagingQuery(ctx);
       const all = ctx.account.tickets;
@@ -19,6 +20,7 @@ export const supportRoutes: Route[] = [
     method: 'GET',
     path: `${ST}/GetTicketById/:id`,
     auth: true,
+    takesQuery: false,
     handle({ params, account }) {
       const found = account.tickets.find((t) => t.id === params.id);
       return found === undefined ? fail(404, 'There is no such ticket.') : json(found);
@@ -29,6 +31,7 @@ export const supportRoutes: Route[] = [
     method: 'POST',
     path: `${ST}/AddTicket`,
     auth: true,
+    takesQuery: false,
     handle(ctx) {
       const body = jsonBody(ctx.req, {
         subject: 'text',
@@ -63,6 +66,7 @@ export const supportRoutes: Route[] = [
     method: 'POST',
     path: `${ST}/AddReply`,
     auth: true,
+    takesQuery: false,
     handle(ctx) {
       const body = jsonBody(ctx.req, { freshTicketId: 'int', ticketId: 'text', body: 'text' });
       const found = ctx.account.tickets.find((t) => t.id === body.ticketId && t.freshTicketId === body.freshTicketId);
