@@ -1,13 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import { BadRequest, jsonBody } from '../http-kit';
 import { emptyAccount } from '../seed';
-import { AP, FU, json, text, type Route } from './route';
+import { ADMIN_PANEL_SERVICE, FRONT_USER_SERVICE, json, text, type Route } from './route';
 
 export const accountRoutes: Route[] = [
   {
     operation: 'registerUser',
     method: 'POST',
-    path: `${FU}/Create`,
+    path: `${FRONT_USER_SERVICE}/Create`,
     auth: false,
     takesQuery: false,
     handle({ req, state }) {
@@ -23,7 +23,7 @@ export const accountRoutes: Route[] = [
   {
     operation: 'forgotPassword',
     method: 'POST',
-    path: `${FU}/ForgetPassword`,
+    path: `${FRONT_USER_SERVICE}/ForgetPassword`,
     auth: false,
     takesQuery: false,
     handle({ req, state }) {
@@ -37,7 +37,7 @@ export const accountRoutes: Route[] = [
   {
     operation: 'deleteProfile',
     method: 'POST',
-    path: `${FU}/Delete`,
+    path: `${FRONT_USER_SERVICE}/Delete`,
     auth: true,
     takesQuery: false,
     handle({ req, state, account }) {
@@ -65,7 +65,7 @@ export const accountRoutes: Route[] = [
   {
     operation: 'addDeviceToken',
     method: 'POST',
-    path: `${AP}/user-device-tokens`,
+    path: `${ADMIN_PANEL_SERVICE}/user-device-tokens`,
     auth: true,
     takesQuery: false,
     handle({ req, account }) {
@@ -80,7 +80,7 @@ export const accountRoutes: Route[] = [
   {
     operation: 'deleteDeviceToken',
     method: 'DELETE',
-    path: `${AP}/user-device-tokens/:token`,
+    path: `${ADMIN_PANEL_SERVICE}/user-device-tokens/:token`,
     auth: true,
     takesQuery: false,
     handle({ params, account }) {

@@ -1,11 +1,10 @@
-import { intQuery } from '../http-kit';
-import { AP, json, pageOf, pagingQuery, text, type Route } from './route';
+import { ADMIN_PANEL_SERVICE, json, pageOf, pagingQuery, text, type Route } from './route';
 
 export const contentRoutes: Route[] = [
   {
     operation: 'frontAdvertisements',
     method: 'GET',
-    path: `${AP}/front-advertisements`,
+    path: `${ADMIN_PANEL_SERVICE}/front-advertisements`,
     auth: true,
     takesQuery: false,
     handle({ state }) {
@@ -15,19 +14,19 @@ export const contentRoutes: Route[] = [
   {
     operation: 'getNotification',
     method: 'GET',
-    path: `${AP}/notifications`,
+    path: `${ADMIN_PANEL_SERVICE}/notifications`,
     auth: true,
     takesQuery: true,
     handle(ctx) {
       const query = pagingQuery(ctx);
       const all = ctx.account.notifications;
-      return json({ items: pageOf(all, intQuery(query, 'SkipCount'), intQuery(query, 'MaxResultCount')), totalCount: all.length });
+      return json({ items: pageOf(all, query), totalCount: all.length });
     },
   },
   {
     operation: 'clearNotification',
     method: 'DELETE',
-    path: `${AP}/notifications/DeleteMany`,
+    path: `${ADMIN_PANEL_SERVICE}/notifications/DeleteMany`,
     auth: true,
     takesQuery: false,
     handle({ account }) {
@@ -38,25 +37,25 @@ export const contentRoutes: Route[] = [
   {
     operation: 'getProductManual',
     method: 'GET',
-    path: `${AP}/front-product-manuals/GetProductManualList`,
+    path: `${ADMIN_PANEL_SERVICE}/front-product-manuals/GetProductManualList`,
     auth: true,
     takesQuery: true,
     handle(ctx) {
       const query = pagingQuery(ctx);
       const all = ctx.state.content.manuals;
-      return json({ items: pageOf(all, intQuery(query, 'SkipCount'), intQuery(query, 'MaxResultCount')), totalCount: all.length });
+      return json({ items: pageOf(all, query), totalCount: all.length });
     },
   },
   {
     operation: 'getProductVideos',
     method: 'GET',
-    path: `${AP}/front-contents`,
+    path: `${ADMIN_PANEL_SERVICE}/front-contents`,
     auth: true,
     takesQuery: true,
     handle(ctx) {
       const query = pagingQuery(ctx);
       const all = ctx.state.content.videos;
-      return json({ items: pageOf(all, intQuery(query, 'SkipCount'), intQuery(query, 'MaxResultCount')), totalCount: all.length });
+      return json({ items: pageOf(all, query), totalCount: all.length });
     },
   },
 ];

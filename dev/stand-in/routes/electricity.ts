@@ -2,7 +2,19 @@ import { randomUUID } from 'node:crypto';
 import { BadRequest, intQuery, jsonBody, queryOf } from '../http-kit';
 import { newToken, receipt, serverTime, type Json } from '../seed';
 import { findDevice } from './meters';
-import { EV, json, type Route, type RouteContext } from './route';
+import {
+  ASSET_AIRTIME,
+  ASSET_ELECTRICITY,
+  checkPaymentStatus,
+  checkPlatform,
+  E_VENDING_SERVICE,
+  INTERFACE_PREPAID_ELECTRICITY,
+  INTERFACE_RECHARGES,
+  json,
+  PAYMENT_COMPLETE,
+  type Route,
+  type RouteContext,
+} from './route';
 
 const ELECTRICITY_MIN = 20;
 const ELECTRICITY_MAX = 5000;
@@ -25,12 +37,16 @@ function rechargeFields(paymentStatus: boolean) {
 }
 
 /** Checks a recharge body against the meter it names and the purchase back end it must go to. */
-function checkRecharge(ctx: RouteContext, externalInterfaceType: number, creating: boolean): { body: Json; meter: Json } {
+function checkRecharge(
+  ctx: RouteContext,
+  externalInterfaceType: typeof INTERFACE_RECHARGES | typeof INTERFACE_PREPAID_ELECTRICITY,
+  creating: boolean,
+): { body: Json; meter: Json } {
   const body = jsonBody(ctx.req, rechargeFields(creating));
   if (body.paymentStatus !== creating) {
     throw new BadRequest(creating ? 'A purchase must be paid.' : 'A validation must not be paid yet.');
   }
-  if (body.platformType !== 1) throw new BadRequest('Unknown platform type.');
+  checkPlatform(body);
   const meter = findDevice(ctx, body.deviceId);
   if (meter.meterId !== body.meterId) throw new BadRequest('The meter number does not match the meter.');
   if (meter.externalInterfaceType !== externalInterfaceType) {
@@ -40,13 +56,13 @@ function checkRecharge(ctx: RouteContext, externalInterfaceType: number, creatin
   if (amount < ELECTRICITY_MIN || amount > ELECTRICITY_MAX) {
     throw new BadRequest(`The amount must be between R ${ELECTRICITY_MIN}.00 and R ${ELECTRICITY_MAX}.00.`);
   }
-  if (creating && !['1', '5', '6'].includes(body.statusId as string)) throw new BadRequest('Unknown payment status.');
+  if (creating) checkPaymentStatus(body);
   return { body, meter };
 }
 
 function rechargeAnswer(ctx: RouteContext, body: Json, meter: Json, creating: boolean): Json {
   const now = serverTime(new Date());
-  const paid = body.statusId === '1';
+  const paid = body.statusId === PAYMENT_COMPLETE;
   const tokens = creating && paid ? [newToken()] : [];
   const receiptNo = `RC${Date.now().toString().slice(-9)}`;
   const amount = body.amount as number;
@@ -109,7 +125,7 @@ function rechargeAnswer(ctx: RouteContext, body: Json, meter: Json, creating: bo
     meter.lastRechargeId = answer.rechargeId;
     meter.rechargeAmount = amount;
     ctx.account.receipts.unshift(
-      receipt({ assetType: 3, when: now, amount, userId: ctx.account.userId, statusId: Number(body.statusId), meter, token: tokens[0] ?? null, receiptUrl }),
+      receipt({ assetType: ASSET_ELECTRICITY, when: now, amount, userId: ctx.account.userId, statusId: Number(body.statusId), meter, token: tokens[0] ?? null, receiptUrl }),
     );
   }
   return answer;
@@ -119,58 +135,58 @@ export const electricityRoutes: Route[] = [
   {
     operation: 'validateRecharge',
     method: 'POST',
-    path: `${EV}/Recharges/ValidateRecharge`,
+    path: `${E_VENDING_SERVICE}/Recharges/ValidateRecharge`,
     auth: true,
     takesQuery: false,
     handle(ctx) {
-      const { body, meter } = checkRecharge(ctx, 1, false);
+      const { body, meter } = checkRecharge(ctx, INTERFACE_RECHARGES, false);
       return json(rechargeAnswer(ctx, body, meter, false));
     },
   },
   {
     operation: 'validateBLTPrepaidElectricity',
     method: 'POST',
-    path: `${EV}/Recharges/ValidateBLTPrepaidElectricity`,
+    path: `${E_VENDING_SERVICE}/Recharges/ValidateBLTPrepaidElectricity`,
     auth: true,
     takesQuery: false,
     handle(ctx) {
-      checkRecharge(ctx, 2, false);
+      checkRecharge(ctx, INTERFACE_PREPAID_ELECTRICITY, false);
       return json(true);
     },
   },
   {
     operation: 'makePurchase',
     method: 'POST',
-    path: `${EV}/Recharges/Create`,
+    path: `${E_VENDING_SERVICE}/Recharges/Create`,
     auth: true,
     takesQuery: false,
     handle(ctx) {
-      const { body, meter } = checkRecharge(ctx, 1, true);
+      const { body, meter } = checkRecharge(ctx, INTERFACE_RECHARGES, true);
       return json(rechargeAnswer(ctx, body, meter, true));
     },
   },
   {
     operation: 'makePurchasePrepaidElectricity',
     method: 'POST',
-    path: `${EV}/Recharges/CreatePrepaidElectricity`,
+    path: `${E_VENDING_SERVICE}/Recharges/CreatePrepaidElectricity`,
     auth: true,
     takesQuery: false,
     handle(ctx) {
-      const { body, meter } = checkRecharge(ctx, 2, true);
+      const { body, meter } = checkRecharge(ctx, INTERFACE_PREPAID_ELECTRICITY, true);
       return json(rechargeAnswer(ctx, body, meter, true));
     },
   },
   {
     operation: 'getPaymentGatewayList',
     method: 'GET',
-    path: `${EV}/PaymentMethodTranFees/GetPaymentMethodList`,
+    path: `${E_VENDING_SERVICE}/PaymentMethodTranFees/GetPaymentMethodList`,
     auth: true,
     takesQuery: true,
     handle({ req, state }) {
       const query = queryOf(req, ['externalInterfaceId', 'assetTypeId'], ['externalInterfaceId', 'assetTypeId']);
       const externalInterfaceType = intQuery(query, 'externalInterfaceId');
       const assetType = intQuery(query, 'assetTypeId');
-      if (assetType === null || assetType < 1 || assetType > 3) throw new BadRequest('Unknown asset type.');
+      if (assetType === null || assetType < ASSET_AIRTIME || assetType > ASSET_ELECTRICITY) throw new BadRequest('Unknown asset type.');
       return json(state.content.paymentMethods.map((m) => ({ ...m, assetType, externalInterfaceType })));
     },
   },

@@ -1,5 +1,5 @@
 import { BadRequest, intQuery } from '../http-kit';
-import { EV, json, pageOf, pagingQuery, type Route } from './route';
+import { E_VENDING_SERVICE, json, pageOf, pagingQuery, type Route } from './route';
 
 const DATE_FILTERS: Readonly<Record<string, number>> = { '1d': 1, '1w': 7, '1m': 31, '1y': 366, all: Infinity };
 
@@ -16,7 +16,7 @@ export const historyRoutes: Route[] = [
   {
     operation: 'getPurchaseToken',
     method: 'GET',
-    path: `${EV}/playTokenHistory`,
+    path: `${E_VENDING_SERVICE}/playTokenHistory`,
     auth: true,
     takesQuery: true,
     handle(ctx) {
@@ -25,13 +25,13 @@ export const historyRoutes: Route[] = [
       const all = ctx.account.tokenHistory.filter(
         (t) => (meter === undefined || t.meterNumber === meter) && withinFilter(t.creationTime, query.get('dateFilter')),
       );
-      return json({ totalCount: all.length, items: pageOf(all, intQuery(query, 'SkipCount'), intQuery(query, 'MaxResultCount')) });
+      return json({ totalCount: all.length, items: pageOf(all, query) });
     },
   },
   {
     operation: 'getHistory',
     method: 'GET',
-    path: `${EV}/receipts`,
+    path: `${E_VENDING_SERVICE}/receipts`,
     auth: true,
     takesQuery: true,
     // The electricity transactions list is the receipts list asked with only AssetType.
@@ -51,7 +51,7 @@ export const historyRoutes: Route[] = [
           (mobile === undefined || r.mobileNumber === mobile) &&
           withinFilter(r.transactionDateTime, query.get('dateFilter')),
       );
-      return json({ totalCount: all.length, items: pageOf(all, intQuery(query, 'SkipCount'), intQuery(query, 'MaxResultCount')) });
+      return json({ totalCount: all.length, items: pageOf(all, query) });
     },
   },
 ];

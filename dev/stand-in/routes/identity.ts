@@ -3,6 +3,8 @@ import { parsePairs, type StandInAnswer } from '../http-kit';
 import { emptyAccount } from '../seed';
 import { json, type Route, type StandInState } from './route';
 
+// The app's client id, scope and form keys, copied rather than imported (see ./route): a
+// token request the client gets wrong is refused here instead of agreeing with itself.
 export const CLIENT_ID = 'ZelvoHome_Front';
 export const SCOPE =
   'offline_access openid profile email phone AccountService IdentityService AdministrationService SaasService AdminPanelService eVendingService SupportPortalService';

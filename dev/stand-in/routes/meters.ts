@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { BadRequest, intQuery, jsonBody, queryOf } from '../http-kit';
 import { serverTime, tokenEntry, type Json } from '../seed';
-import { EV, json, pageOf, pagingQuery, text, type Route, type RouteContext } from './route';
+import { E_VENDING_SERVICE, INTERFACE_RECHARGES, json, pageOf, pagingQuery, text, type Route, type RouteContext } from './route';
 
 export function findDevice(ctx: RouteContext, id: unknown): Json {
   const found = ctx.account.devices.find((d) => d.id === id);
@@ -13,7 +13,7 @@ export const meterRoutes: Route[] = [
   {
     operation: 'getDevices',
     method: 'GET',
-    path: `${EV}/devices`,
+    path: `${E_VENDING_SERVICE}/devices`,
     auth: true,
     takesQuery: true,
     handle(ctx) {
@@ -25,13 +25,13 @@ export const meterRoutes: Route[] = [
           : ctx.account.devices.filter(
               (d) => String(d.meterId).toLowerCase().includes(search) || String(d.name).toLowerCase().includes(search),
             );
-      return json({ items: pageOf(all, intQuery(query, 'SkipCount'), intQuery(query, 'MaxResultCount')), totalCount: all.length });
+      return json({ items: pageOf(all, query), totalCount: all.length });
     },
   },
   {
     operation: 'getDevice',
     method: 'GET',
-    path: `${EV}/devices/:id`,
+    path: `${E_VENDING_SERVICE}/devices/:id`,
     auth: true,
     takesQuery: false,
     handle(ctx) {
@@ -41,7 +41,7 @@ export const meterRoutes: Route[] = [
   {
     operation: 'addDevice',
     method: 'POST',
-    path: `${EV}/devices`,
+    path: `${E_VENDING_SERVICE}/devices`,
     auth: true,
     takesQuery: false,
     handle(ctx) {
@@ -69,7 +69,7 @@ export const meterRoutes: Route[] = [
         lastRechargeId: null,
         rechargeAmount: null,
         nfcEnabled: body.nfcEnabled ?? false,
-        externalInterfaceType: 1,
+        externalInterfaceType: INTERFACE_RECHARGES,
         remainingCredit: null,
         remainingCreditAt: null,
         meterOnline: null,
@@ -90,7 +90,7 @@ export const meterRoutes: Route[] = [
   {
     operation: 'updateDevice',
     method: 'PUT',
-    path: `${EV}/devices/:id`,
+    path: `${E_VENDING_SERVICE}/devices/:id`,
     auth: true,
     takesQuery: false,
     handle(ctx) {
@@ -107,7 +107,7 @@ export const meterRoutes: Route[] = [
   {
     operation: 'deleteDevice',
     method: 'DELETE',
-    path: `${EV}/devices/:id`,
+    path: `${E_VENDING_SERVICE}/devices/:id`,
     auth: true,
     takesQuery: true,
     handle(ctx) {
@@ -121,7 +121,7 @@ export const meterRoutes: Route[] = [
   {
     operation: 'getMeterCredit',
     method: 'GET',
-    path: `${EV}/esb/RemainingCreditRequest/:meterNumber`,
+    path: `${E_VENDING_SERVICE}/esb/RemainingCreditRequest/:meterNumber`,
     auth: true,
     takesQuery: false,
     handle({ params, account }) {
@@ -137,7 +137,7 @@ export const meterRoutes: Route[] = [
   {
     operation: 'playToken',
     method: 'POST',
-    path: `${EV}/esb/PlayStsTokenRequest`,
+    path: `${E_VENDING_SERVICE}/esb/PlayStsTokenRequest`,
     auth: true,
     takesQuery: false,
     handle(ctx) {

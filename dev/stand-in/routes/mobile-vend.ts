@@ -1,7 +1,19 @@
 import { randomUUID } from 'node:crypto';
 import { BadRequest, intQuery, jsonBody, queryOf, realQuery } from '../http-kit';
 import { receipt, receiptCreate, recentItem, serverTime, type Json } from '../seed';
-import { json, MV, pageOf, pagingQuery, text, type Route, type RouteContext } from './route';
+import {
+  ASSET_AIRTIME,
+  ASSET_DATA_BUNDLE,
+  checkPaymentStatus,
+  checkPlatform,
+  json,
+  MOBILE_VEND,
+  pageOf,
+  pagingQuery,
+  text,
+  type Route,
+  type RouteContext,
+} from './route';
 
 function findVendor(ctx: RouteContext, id: unknown): Json {
   const vendor = ctx.state.content.vendors.find((v) => v.id === id);
@@ -12,8 +24,8 @@ function findVendor(ctx: RouteContext, id: unknown): Json {
 const CELL_NUMBER = /^0\d{9}$/;
 
 function checkPaid(body: Json): void {
-  if (body.platformType !== 1) throw new BadRequest('Unknown platform type.');
-  if (!['1', '5', '6'].includes(body.statusId as string)) throw new BadRequest('Unknown payment status.');
+  checkPlatform(body);
+  checkPaymentStatus(body);
 }
 
 /**
@@ -22,7 +34,7 @@ function checkPaid(body: Json): void {
  */
 function recordMobileVend(
   ctx: RouteContext,
-  sale: { assetType: 1 | 2; body: Json; vendor: Json; product: Json | null },
+  sale: { assetType: typeof ASSET_AIRTIME | typeof ASSET_DATA_BUNDLE; body: Json; vendor: Json; product: Json | null },
 ): { vendResponse: Json; receiptCreate: Json } {
   const { assetType, body, vendor, product } = sale;
   const now = new Date();
@@ -30,7 +42,7 @@ function recordMobileVend(
   const mobileNumber = body.mobileNumber as string;
   const vendorName = vendor.name as string;
   const productName = product === null ? null : (product.name as string);
-  const receiptUrl = `${ctx.state.baseUrl}/files/${assetType === 1 ? 'airtime' : 'bundle'}-${Date.now()}.pdf`;
+  const receiptUrl = `${ctx.state.baseUrl}/files/${assetType === ASSET_AIRTIME ? 'airtime' : 'bundle'}-${Date.now()}.pdf`;
   const recent = recentItem({
     userId: ctx.account.userId,
     when: `${serverTime(now)}Z`,
@@ -40,7 +52,7 @@ function recordMobileVend(
     assetType,
     ...(product === null ? {} : { product }),
   });
-  (assetType === 1 ? ctx.account.airtimeRecent : ctx.account.bundleRecent).unshift(recent);
+  (assetType === ASSET_AIRTIME ? ctx.account.airtimeRecent : ctx.account.bundleRecent).unshift(recent);
   ctx.account.receipts.unshift(
     receipt({
       assetType,
@@ -83,7 +95,7 @@ export const mobileVendRoutes: Route[] = [
   {
     operation: 'getAirtimeVendors',
     method: 'GET',
-    path: `${MV}/GetAirtimeVendors`,
+    path: `${MOBILE_VEND}/GetAirtimeVendors`,
     auth: true,
     takesQuery: false,
     handle({ state }) {
@@ -93,7 +105,7 @@ export const mobileVendRoutes: Route[] = [
   {
     operation: 'validateAirtime',
     method: 'GET',
-    path: `${MV}/ValidateAirtimeVend`,
+    path: `${MOBILE_VEND}/ValidateAirtimeVend`,
     auth: true,
     takesQuery: true,
     handle(ctx) {
@@ -108,7 +120,7 @@ export const mobileVendRoutes: Route[] = [
   {
     operation: 'createAirtime',
     method: 'POST',
-    path: `${MV}/CreateAirtimeVend`,
+    path: `${MOBILE_VEND}/CreateAirtimeVend`,
     auth: true,
     takesQuery: false,
     handle(ctx) {
@@ -122,38 +134,38 @@ export const mobileVendRoutes: Route[] = [
       });
       checkPaid(body);
       const vendor = findVendor(ctx, body.vendorId);
-      const sale = recordMobileVend(ctx, { assetType: 1, body, vendor, product: null });
+      const sale = recordMobileVend(ctx, { assetType: ASSET_AIRTIME, body, vendor, product: null });
       return json({ mobileAirtimeVendResponse: sale.vendResponse, receiptCreate: sale.receiptCreate });
     },
   },
   {
     operation: 'getAirtimeRecentTransactions',
     method: 'GET',
-    path: `${MV}/GetAirtimeVendList`,
+    path: `${MOBILE_VEND}/GetAirtimeVendList`,
     auth: true,
     takesQuery: true,
     handle(ctx) {
       const query = pagingQuery(ctx, [], { skip: 0, max: 3 });
       const all = ctx.account.airtimeRecent;
-      return json({ totalCount: all.length, items: pageOf(all, intQuery(query, 'SkipCount'), intQuery(query, 'MaxResultCount')) });
+      return json({ totalCount: all.length, items: pageOf(all, query) });
     },
   },
   {
     operation: 'getBundleProducts',
     method: 'GET',
-    path: `${MV}/GetBundleProducts`,
+    path: `${MOBILE_VEND}/GetBundleProducts`,
     auth: true,
     takesQuery: true,
     handle({ req, state }) {
       const query = queryOf(req, ['assetTypeId'], ['assetTypeId']);
-      if (intQuery(query, 'assetTypeId') !== 2) throw new BadRequest('Bundles are asset type 2.');
+      if (intQuery(query, 'assetTypeId') !== ASSET_DATA_BUNDLE) throw new BadRequest('Bundles are asset type 2.');
       return json({ mobileBundleProduct: state.content.bundles, type: state.content.bundleTypes });
     },
   },
   {
     operation: 'validateDataBundle',
     method: 'GET',
-    path: `${MV}/ValidateBundleVend`,
+    path: `${MOBILE_VEND}/ValidateBundleVend`,
     auth: true,
     takesQuery: true,
     handle(ctx) {
@@ -168,7 +180,7 @@ export const mobileVendRoutes: Route[] = [
   {
     operation: 'createBundle',
     method: 'POST',
-    path: `${MV}/CreateBundleVend`,
+    path: `${MOBILE_VEND}/CreateBundleVend`,
     auth: true,
     takesQuery: false,
     handle(ctx) {
@@ -186,20 +198,20 @@ export const mobileVendRoutes: Route[] = [
       const vendor = findVendor(ctx, body.vendorId);
       const product = ctx.state.content.bundles.find((b) => b.id === body.productId);
       if (product === undefined) throw new BadRequest('Unknown bundle.');
-      const sale = recordMobileVend(ctx, { assetType: 2, body, vendor, product });
+      const sale = recordMobileVend(ctx, { assetType: ASSET_DATA_BUNDLE, body, vendor, product });
       return json({ mobileBundleVendResponse: sale.vendResponse, receiptCreate: sale.receiptCreate });
     },
   },
   {
     operation: 'getDataBundleRecentTransactions',
     method: 'GET',
-    path: `${MV}/GetBundleVendList`,
+    path: `${MOBILE_VEND}/GetBundleVendList`,
     auth: true,
     takesQuery: true,
     handle(ctx) {
       const query = pagingQuery(ctx, [], { skip: 0, max: 3 });
       const all = ctx.account.bundleRecent;
-      return json({ totalCount: all.length, items: pageOf(all, intQuery(query, 'SkipCount'), intQuery(query, 'MaxResultCount')) });
+      return json({ totalCount: all.length, items: pageOf(all, query) });
     },
   },
 ];

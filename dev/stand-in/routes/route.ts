@@ -1,11 +1,33 @@
 import { BadRequest, intQuery, queryOf, type StandInAnswer, type StandInRequest } from '../http-kit';
-import type { Account, Content } from '../seed';
+import type { Account, Content, Json } from '../seed';
 
-export const FU = '/api/front-user-service';
-export const AP = '/api/admin-panel-service';
-export const ST = '/api/support-portal-service/front-tickets';
-export const EV = '/api/e-vending-service';
-export const MV = '/api/e-vending-service/mobile-airtime-bundle-vend';
+// The client's values, typed out again on purpose: the stand-in's code imports nothing from
+// the app. A path, id or code shared with the client would agree with any fault in it (a
+// mistyped path, a wrong code) and the tests that drive the client against the stand-in
+// would still pass; as separate copies, a client fault is a request the stand-in refuses.
+
+/** Path prefixes of the gateway's services. */
+export const FRONT_USER_SERVICE = '/api/front-user-service';
+export const ADMIN_PANEL_SERVICE = '/api/admin-panel-service';
+export const SUPPORT_TICKETS = '/api/support-portal-service/front-tickets';
+export const E_VENDING_SERVICE = '/api/e-vending-service';
+export const MOBILE_VEND = '/api/e-vending-service/mobile-airtime-bundle-vend';
+
+/** The "platformType" of every request the phone app sends. */
+export const MOBILE_PLATFORM_TYPE = 1;
+/** The payment page's status of a completed payment. */
+export const PAYMENT_COMPLETE = '1';
+/** The payment statuses a purchase is booked with: complete, pending investigation, pending. */
+export const BOOKED_PAYMENT_STATUSES: readonly string[] = [PAYMENT_COMPLETE, '5', '6'];
+
+/** What a purchase, a receipt or a payment method is for. */
+export const ASSET_AIRTIME = 1;
+export const ASSET_DATA_BUNDLE = 2;
+export const ASSET_ELECTRICITY = 3;
+
+/** A meter's external interface type: which pair of recharge endpoints sells for it (3: none does). */
+export const INTERFACE_RECHARGES = 1;
+export const INTERFACE_PREPAID_ELECTRICITY = 2;
 
 export interface StandInState {
   baseUrl: string;
@@ -51,9 +73,10 @@ export interface Route {
 export const text = (value: string, status = 200): StandInAnswer => ({ status, text: value });
 export const json = (value: unknown, status = 200): StandInAnswer => ({ status, json: value });
 
-export function pageOf<T>(items: readonly T[], skip: number | null, max: number | null): T[] {
-  const from = Math.max(0, skip ?? 0);
-  return items.slice(from, from + Math.max(0, max ?? 10));
+/** The page of a list that a checked paging query (`pagingQuery`) asks for. */
+export function pageOf<T>(items: readonly T[], query: Map<string, string>): T[] {
+  const from = Math.max(0, intQuery(query, 'SkipCount') ?? 0);
+  return items.slice(from, from + Math.max(0, intQuery(query, 'MaxResultCount') ?? 10));
 }
 
 /** The only paging values the app sends to some lists (the first page of 3, pages of 10). */
@@ -70,4 +93,12 @@ export function pagingQuery(ctx: RouteContext, known: readonly string[] = [], fi
   if (fixed.skip !== undefined && skip !== fixed.skip) throw new BadRequest(`SkipCount must be ${fixed.skip} here`);
   if (fixed.max !== undefined && max !== fixed.max) throw new BadRequest(`MaxResultCount must be ${fixed.max} here`);
   return query;
+}
+
+export function checkPlatform(body: Json): void {
+  if (body.platformType !== MOBILE_PLATFORM_TYPE) throw new BadRequest('Unknown platform type.');
+}
+
+export function checkPaymentStatus(body: Json): void {
+  if (!BOOKED_PAYMENT_STATUSES.includes(body.statusId as string)) throw new BadRequest('Unknown payment status.');
 }

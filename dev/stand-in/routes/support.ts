@@ -1,24 +1,24 @@
-import { BadRequest, fail, intQuery, jsonBody } from '../http-kit';
+import { BadRequest, fail, jsonBody } from '../http-kit';
 import { reply, serverTime, ticket, type Json } from '../seed';
-import { json, pageOf, pagingQuery, ST, text, type Route } from './route';
+import { json, pageOf, pagingQuery, SUPPORT_TICKETS, text, type Route } from './route';
 
 export const supportRoutes: Route[] = [
   {
     operation: 'getTickets',
     method: 'GET',
-    path: `${ST}/GetAllTickets`,
+    path: `${SUPPORT_TICKETS}/GetAllTickets`,
     auth: true,
     takesQuery: true,
     handle(ctx) {
       const query = pagingQuery(ctx);
       const all = ctx.account.tickets;
-      return json({ items: pageOf(all, intQuery(query, 'SkipCount'), intQuery(query, 'MaxResultCount')), totalCount: all.length });
+      return json({ items: pageOf(all, query), totalCount: all.length });
     },
   },
   {
     operation: 'viewTicket',
     method: 'GET',
-    path: `${ST}/GetTicketById/:id`,
+    path: `${SUPPORT_TICKETS}/GetTicketById/:id`,
     auth: true,
     takesQuery: false,
     handle({ params, account }) {
@@ -29,7 +29,7 @@ export const supportRoutes: Route[] = [
   {
     operation: 'addTicket',
     method: 'POST',
-    path: `${ST}/AddTicket`,
+    path: `${SUPPORT_TICKETS}/AddTicket`,
     auth: true,
     takesQuery: false,
     handle(ctx) {
@@ -64,7 +64,7 @@ export const supportRoutes: Route[] = [
   {
     operation: 'addComment',
     method: 'POST',
-    path: `${ST}/AddReply`,
+    path: `${SUPPORT_TICKETS}/AddReply`,
     auth: true,
     takesQuery: false,
     handle(ctx) {
