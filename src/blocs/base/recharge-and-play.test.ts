@@ -113,4 +113,34 @@ describe('BaseBloc built-in handlers', () => {
       expect(states).toStrictEqual([new LoadingState(true), new LoadingState(false), failure]);
     });
   });
+  describe('a screen listener that throws on the result', () => {
+    let consoleError: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => {
+      consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+    });
+    afterEach(() => consoleError.mockRestore());
+
+    /** One listener throws on the result state; a second one records everything. */
+    async function runWithFaultyListener(event: ValidateRechargeEvent | PlayTokenEvent, result: new (...args: never[]) => BaseState) {
+      const bloc = new AnyFeatureBloc();
+      bloc.stream.listen((state) => {
+        if (state instanceof result) throw new Error('screen fault');
+      });
+      return run(bloc, event);
+    }
+
+    it('does not turn a played token into a failed play, and the other listeners still hear it', async () => {
+      client.playToken.mockResolvedValue('true');
+      const states = await runWithFaultyListener(new PlayTokenEvent('m', 't'), PlayTokenState);
+      expect(states).toStrictEqual([new LoadingState(true), new LoadingState(false), new PlayTokenState('m', 't')]);
+      expect(consoleError).toHaveBeenCalled();
+    });
+
+    it('does not turn an accepted validation into a failure, and the other listeners still hear it', async () => {
+      client.validateRecharge.mockResolvedValue({});
+      const states = await runWithFaultyListener(new ValidateRechargeEvent(50, meter, 'dev-1', 'm', 1), ValidateRechargeState);
+      expect(states).toStrictEqual([new LoadingState(true), new LoadingState(false), new ValidateRechargeState(50, meter)]);
+      expect(consoleError).toHaveBeenCalled();
+    });
+  });
 });

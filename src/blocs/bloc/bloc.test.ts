@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Equatable } from '../../utilities/equatable';
 import { Bloc } from './bloc';
 
@@ -106,5 +106,50 @@ describe('Bloc', () => {
 
   it('refuses an event without a handler', () => {
     expect(() => new TestBloc().add(new Unknown())).toThrow(/no handler for Unknown/);
+  });
+  it('gives every listener every state in emission order, also when a listener sends an event that emits at once', async () => {
+    const bloc = new TestBloc();
+    const work = deferred();
+    const a: number[] = [];
+    bloc.stream.listen((state) => {
+      a.push(state.n);
+      // The reaction's handler emits its first state right away, inside this delivery.
+      if (state.n === 1) bloc.add(new Slow(2, work.promise));
+    });
+    const b = record(bloc);
+    bloc.add(new Emit([1]));
+    work.resolve();
+    await work.promise;
+    await Promise.resolve();
+    expect(a).toEqual([1, 2, 20]);
+    expect(b).toEqual([1, 2, 20]);
+  });
+
+  it('keeps a listener\'s exception away from the handler that emitted', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    class Guarded extends Bloc<object, Value> {
+      readonly caught: unknown[] = [];
+      constructor() {
+        super(new Value(0));
+        this.on(Emit, (event, emit) => {
+          try {
+            for (const n of event.values) emit(new Value(n));
+          } catch (caught) {
+            this.caught.push(caught);
+          }
+        });
+      }
+    }
+    const bloc = new Guarded();
+    bloc.stream.listen(() => {
+      throw new Error('screen fault');
+    });
+    const seen: number[] = [];
+    bloc.stream.listen((state) => seen.push(state.n));
+    bloc.add(new Emit([1, 2]));
+    expect(bloc.caught).toEqual([]);
+    expect(seen).toEqual([1, 2]);
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
   });
 });

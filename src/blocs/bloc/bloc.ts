@@ -15,7 +15,8 @@ export interface StateStream<S> {
  * Events in, states out. One handler per event class; handlers are not queued, so a
  * new event's handler starts while an earlier one still waits and their emissions
  * interleave. A state equal (by value) to the current one is not emitted again once
- * the bloc has emitted anything.
+ * the bloc has emitted anything. Every listener hears every state in emission order,
+ * and a listener's exception never reaches the handler that emitted (see `Broadcast`).
  */
 export abstract class Bloc<E extends object, S extends object> {
   private current: S;
