@@ -1,7 +1,8 @@
-import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { gatewayBaseUrl as defaultGatewayBaseUrl, getAuthUrl } from '../../constants/environment';
 import { appLocalizations } from '../../gen_l10n/app-localizations';
 import { locator, navigatorKey } from '../../globals';
+import { defaultHttpAdapter } from '../../platform/http/http-adapter';
 import { ApiClient } from '../../repository/api-client';
 import { SharedPreferenceService } from '../shared-preference-service';
 import { hideSecrets, markSocketFailure, SOCKET_EXCEPTION } from './http-failure';
@@ -18,6 +19,8 @@ export interface ApiServiceOptions {
   sharedPreferenceService?: SharedPreferenceService;
   gatewayBaseUrl?: string;
   identityBaseUrl?: string;
+  /** How requests go out; by default axios's own, the native HTTP layer on the phone. */
+  adapter?: AxiosAdapter;
 }
 
 type Connection = 'gateway' | 'identity';
@@ -46,8 +49,11 @@ export class ApiService {
     this.sharedPreferenceService = options.sharedPreferenceService ?? locator.get(SharedPreferenceService);
     this.gatewayBaseUrl = options.gatewayBaseUrl ?? defaultGatewayBaseUrl;
     this.identityBaseUrl = options.identityBaseUrl ?? getAuthUrl(this.gatewayBaseUrl);
-    this.gatewayConnection = axios.create();
-    this.identityConnection = axios.create();
+    // On the phone both connections go through the native HTTP layer, so that the
+    // time-outs below hold there too.
+    const adapter = options.adapter ?? defaultHttpAdapter();
+    this.gatewayConnection = axios.create({ adapter });
+    this.identityConnection = axios.create({ adapter });
     // Built at once, so no screen can reach a client before it exists.
     this.setApiClient();
   }
