@@ -1,6 +1,7 @@
 import { MenuItem, TextField } from '@mui/material';
 import { dequal } from 'dequal';
 import { useRef, useState } from 'react';
+import { useBackHandler } from '../navigation/hooks';
 import { DropDownItem, DropDownItem2 } from './drop-down-item';
 import { useFormField } from './form';
 import { fieldHelperTextSx, fieldLabelSx, fieldOutlineSx } from './field-style';
@@ -43,6 +44,20 @@ function fieldStyle({ fillColor, focusedBorderColor, enabledBorderColor }: Field
 // In the open list each item shows its whole text.
 const menuItemStyle = { whiteSpace: 'normal', wordBreak: 'break-word', fontFamily: fieldFontFamily, fontSize: 14 } as const;
 
+/**
+ * Whether the field's list is open. While it is, the back button closes the list
+ * instead of leaving the page (and losing the form).
+ */
+function useOpenList() {
+  const [open, setOpen] = useState(false);
+  useBackHandler(() => {
+    if (!open) return true;
+    setOpen(false);
+    return false;
+  });
+  return { open, onOpen: () => setOpen(true), onClose: () => setOpen(false) };
+}
+
 export interface CustomDropDownInputProps {
   labelText?: string;
   items: readonly DropDownItem[];
@@ -54,12 +69,14 @@ export interface CustomDropDownInputProps {
 /** The drop-down field over integer values. */
 export function CustomDropDownInput({ labelText, items, value, fillColor = 'transparent', onChanged }: CustomDropDownInputProps) {
   const selected = value === null || value === undefined ? '' : String(value);
+  const list = useOpenList();
   return (
     <TextField
       select
       size="small"
       fullWidth
       label={labelText}
+      slotProps={{ select: list }}
       value={items.some((item) => String(item.value) === selected) ? selected : ''}
       onChange={(event) => onChanged?.(Number(event.target.value))}
       sx={fieldStyle({
@@ -117,12 +134,15 @@ export function CustomDropDownInput2<T>({
     reset: () => setErrorText(null),
   });
 
+  const list = useOpenList();
+
   return (
     <TextField
       select
       size="small"
       fullWidth
       label={labelText}
+      slotProps={{ select: list }}
       value={index >= 0 ? String(index) : ''}
       onChange={(event) => {
         const item = items[Number(event.target.value)];

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { ValidationMixin } from '../../mixins/validation-mixin';
 import { AppLocalizationsEn as t } from '../../gen_l10n/app-localizations';
 import { CustomTextInputField, type CustomTextInputFieldProps } from './custom-text-input-field';
+import { CustomDropDownInput2, DropDownItem2 } from './custom-drop-down-input';
 import { Form, FormHandle, useFieldKey, useTextEditingController } from './form';
 import { FilteringTextInputFormatter } from './input-formatters';
 
@@ -162,6 +163,23 @@ describe('CustomTextInputField', () => {
     await user.type(screen.getByLabelText('First'), 'a{Enter}');
     expect(submitted).toHaveBeenCalledWith('a');
     expect(screen.getByLabelText('Second')).toHaveFocus();
+  });
+
+  it.each([
+    ['skips a drop-down\'s hidden input for the next text field', true],
+    ['lets go of the focus when only a drop-down follows', false],
+  ])('on the next key %s', async (_label, secondField) => {
+    const user = userEvent.setup();
+    render(
+      <>
+        <CustomTextInputField labelText="Cell Number" />
+        <CustomDropDownInput2<string> labelText="Mobile Network" items={[new DropDownItem2('v', 'Vodacom')]} value={null} />
+        {secondField && <CustomTextInputField labelText="Amount" />}
+      </>,
+    );
+    await user.type(screen.getByLabelText('Cell Number'), '1{Enter}');
+    if (secondField) expect(screen.getByLabelText('Amount')).toHaveFocus();
+    else expect(document.body).toHaveFocus();
   });
 
   it('draws a disabled field as an underline or as an outline in the given colour', () => {

@@ -55,9 +55,19 @@ function useControllerText(controller: TextEditingController | undefined): strin
   );
 }
 
+/**
+ * A field the user can type into: not hidden from the user (the drop-downs keep a
+ * hidden native input with `aria-hidden` and `tabindex=-1`), not out of the tab order.
+ */
+function isTypingTarget(field: HTMLElement): boolean {
+  return field === document.activeElement || (field.tabIndex >= 0 && field.closest('[aria-hidden="true"], [hidden], [inert]') === null);
+}
+
 /** Moves the focus to the next enabled text field of the page, as the "next" key does. */
 function focusNextField(from: HTMLElement): void {
-  const fields = [...document.querySelectorAll<HTMLElement>('input:not([disabled]):not([type=hidden]), textarea:not([disabled])')];
+  const fields = [
+    ...document.querySelectorAll<HTMLElement>('input:not([disabled]):not([type=hidden]), textarea:not([disabled])'),
+  ].filter(isTypingTarget);
   const next = fields[fields.indexOf(from) + 1];
   if (next) next.focus();
   else from.blur();

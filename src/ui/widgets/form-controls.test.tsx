@@ -1,7 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppLocalizationsEn } from '../../gen_l10n/app-localizations';
 import { AppValues } from '../../mixins/app-values';
+import { Navigator, NavigatorKey, PageRoute } from '../navigation';
 import { appCommonButton, appCommonRoundedButton } from './app-common-button';
 import { CustomDropDownInput, CustomDropDownInput2, DropDownItem2 } from './custom-drop-down-input';
 import { CustomRadioCheckBoxWidget } from './custom-radio-check-box-widget';
@@ -107,6 +108,37 @@ describe('drop-down fields', () => {
     act(() => {
       expect(form.validate()).toBe(true);
     });
+  });
+});
+
+describe('back while a drop-down list is open', () => {
+  const meterTypes = AppValues.meterTypeDropdownList(AppLocalizationsEn);
+  it.each([
+    ['CustomDropDownInput', () => <CustomDropDownInput labelText="Field" items={meterTypes} value={null} />],
+    [
+      'CustomDropDownInput2',
+      () => <CustomDropDownInput2<string> labelText="Field" items={[new DropDownItem2('a', 'Electricity')]} value={null} />,
+    ],
+  ])('%s: closes the list first and leaves the page only on the next back', async (_name, field) => {
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={() => new PageRoute({ builder: () => <p>Home</p> })} />);
+    const nav = key.currentState!;
+    act(() => {
+      void nav.push(new PageRoute({ builder: field, settings: { name: '/form' } }));
+    });
+    await userEvent.click(screen.getByRole('combobox', { name: 'Field' }));
+    expect(screen.getByRole('listbox')).toBeInTheDocument();
+
+    await act(async () => {
+      await nav.maybePop();
+    });
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    expect(nav.routes.map((r) => r.settings.name)).toEqual([undefined, '/form']);
+
+    await act(async () => {
+      await nav.maybePop();
+    });
+    expect(nav.routes).toHaveLength(1);
   });
 });
 
