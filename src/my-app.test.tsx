@@ -14,6 +14,7 @@ import { BrowserUrlLauncher } from './platform/url-launcher/browser-url-launcher
 import { setupLocator } from './services/setup-locator';
 import { SharedPreferenceService } from './services/shared-preference-service';
 import { AppRouter } from './ui/router/app-router';
+import { BrowserAppSettings } from './platform/app-settings/browser-app-settings';
 
 function fakePorts() {
   let back: () => void = () => {};
@@ -31,6 +32,7 @@ function fakePorts() {
     new AesGcmCipher(onceKeySource(() => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']))),
     new BrowserUrlLauncher(),
     new BrowserFileSystem(),
+    new BrowserAppSettings(),
   );
   return { ports, pressBack: () => back() };
 }

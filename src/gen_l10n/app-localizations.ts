@@ -72,6 +72,8 @@ const english = {
   permissionRequired: 'Permission Required!',
   contactsPermissionMessage:
     'You cannot access this feature without granting permission to access contacts. Kindly allow the permission from App Settings.',
+  appSettingsNotAvailable: 'App Settings are not available in the browser.',
+  couldNotOpenAppSettings: 'Could not open App Settings.',
   noTokenPurchased: 'No token purchased',
   lastPurchaseOn: 'Last purchase on ',
   noTokenPlayed: 'No token played',

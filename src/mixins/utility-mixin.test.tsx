@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Instant, UserModel } from '../data';
 import { locator, navigatorKey, scaffoldMessengerKey } from '../globals';
+import { PlatformPorts } from '../platform/platform-ports';
 import { UrlLauncher } from '../platform/url-launcher/url-launcher';
 import { SharedPreferenceService } from '../services/shared-preference-service';
 import { createTestSettingsStore } from '../services/test-settings-store';
@@ -315,6 +316,47 @@ describe('UtilityMixin', () => {
       fireEvent.click(screen.getByText(button));
       expect(navigator.currentRoute).not.toBe(dialog);
       expect(openSettings).toHaveBeenCalledTimes(opened);
+    });
+
+    describe('"Allow" without an opener of the caller\'s', () => {
+      /** A messenger whose snack bars can be read back as text. */
+      function readableMessenger(): () => string | null {
+        const messenger = new ScaffoldMessengerState();
+        scaffoldMessengerKey.currentState = messenger;
+        return () => {
+          const content = messenger.current?.content;
+          if (content === undefined) return null;
+          const { container } = render(<>{content}</>);
+          return container.textContent;
+        };
+      }
+
+      async function allow(openAppSettings?: () => Promise<void>) {
+        if (openAppSettings !== undefined) {
+          locator.registerSingleton(PlatformPorts, { appSettings: { openAppSettings } } as unknown as PlatformPorts);
+        }
+        UtilityMixin.showContactPermissionDialog();
+        render(<>{navigator.currentRoute!.builder()}</>);
+        fireEvent.click(screen.getByText('Allow'));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+
+      it('opens the app\'s page in the system settings through the platform', async () => {
+        const snackBar = readableMessenger();
+        const openAppSettings = vi.fn(async () => {});
+        await allow(openAppSettings);
+        expect(openAppSettings).toHaveBeenCalledTimes(1);
+        expect(snackBar()).toBeNull();
+      });
+
+      it.each([
+        ['in a browser', undefined, 'App Settings are not available in the browser.'],
+        ['when the system refuses', async () => Promise.reject(new Error('no activity')), 'Could not open App Settings.'],
+      ])('says so %s', async (_label, openAppSettings, message) => {
+        const snackBar = readableMessenger();
+        await allow(openAppSettings);
+        expect(snackBar()).toBe(message);
+      });
     });
 
     describe('launchUrl', () => {

@@ -3,6 +3,10 @@ import { getPaymentConfig, videoThumbnailHost, webScheme } from '../constants/en
 import { Instant } from '../data';
 import { appLocalizations } from '../gen_l10n/app-localizations';
 import { locator, navigatorKey, scaffoldMessengerKey } from '../globals';
+import type { AppSettingsPort } from '../platform/app-settings/app-settings-port';
+import { BrowserAppSettings } from '../platform/app-settings/browser-app-settings';
+import { PlatformPorts } from '../platform/platform-ports';
+import { PlatformUnavailableError } from '../platform/platform-unavailable-error';
 import { BrowserUrlLauncher } from '../platform/url-launcher/browser-url-launcher';
 import { isOpenableUrl, UrlLauncher } from '../platform/url-launcher/url-launcher';
 import { buildQuery } from '../repository/url-encoding';
@@ -74,6 +78,20 @@ function urlLauncher(): UrlLauncher {
   return locator.isRegistered(UrlLauncher) ? locator.get(UrlLauncher) : new BrowserUrlLauncher();
 }
 
+function appSettings(): AppSettingsPort {
+  return locator.isRegistered(PlatformPorts) ? locator.get(PlatformPorts).appSettings : new BrowserAppSettings();
+}
+
+/** Opens the app's page in the system settings; says so when that cannot be done here. */
+async function openAppSettings(): Promise<void> {
+  try {
+    await appSettings().openAppSettings();
+  } catch (error) {
+    const texts = appLocalizations();
+    UtilityMixin.showSnackBar(error instanceof PlatformUnavailableError ? texts.appSettingsNotAvailable : texts.couldNotOpenAppSettings);
+  }
+}
+
 /**
  * Small stateless helpers shared by screens, services and records: navigation on the
  * root navigator, snack bars, the keyboard, outside links, dates, amounts, phone
@@ -133,9 +151,10 @@ export const UtilityMixin = {
 
   /**
    * Asks the user to allow the contacts permission in the system settings. "Allow"
-   * closes the dialog and hands over to `openAppSettings`; "Cancel" only closes it.
+   * closes the dialog and opens the app's page in the system settings (or what the
+   * caller passes instead); "Cancel" only closes it.
    */
-  showContactPermissionDialog(openAppSettings: () => void | Promise<void> = () => undefined): void {
+  showContactPermissionDialog(openSettings: () => void | Promise<void> = openAppSettings): void {
     const texts = appLocalizations();
     new CustomAlert().showConfirmationDialog(
       texts.allow,
@@ -143,7 +162,7 @@ export const UtilityMixin = {
       () => UtilityMixin.pop(),
       () => {
         UtilityMixin.pop();
-        void openAppSettings();
+        void openSettings();
       },
       texts.permissionRequired,
       { displayIcon: false, displayClose: false },

@@ -1,4 +1,5 @@
 import { NativeAppExit } from './app-exit/native-app-exit';
+import { NativeAppSettings } from './app-settings/native-app-settings';
 import { NativeFirebaseApp } from './firebase/native-firebase-app';
 import { NativeScreenOrientation } from './orientation/native-screen-orientation';
 import { NativeSystemBack } from './system-back/native-system-back';
@@ -18,5 +19,6 @@ export function createNativePorts(): PlatformPorts {
     new NativeProtectedCipher(),
     new NativeUrlLauncher(),
     new NativeFileSystem(),
+    new NativeAppSettings(),
   );
 }

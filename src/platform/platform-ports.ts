@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { AppExitPort } from './app-exit/app-exit';
+import type { AppSettingsPort } from './app-settings/app-settings-port';
+import { BrowserAppSettings } from './app-settings/browser-app-settings';
 import { BrowserAppExit } from './app-exit/browser-app-exit';
 import type { FirebaseAppPort } from './firebase/firebase-app';
 import { BrowserFirebaseApp } from './firebase/browser-firebase-app';
@@ -30,6 +32,7 @@ export class PlatformPorts {
     readonly protectedCipher: ProtectedCipher,
     readonly urlLauncher: UrlLauncher,
     readonly fileSystem: FileSystem,
+    readonly appSettings: AppSettingsPort,
   ) {}
 }
 
@@ -50,5 +53,6 @@ export async function createPlatformPorts(): Promise<PlatformPorts> {
     new BrowserProtectedCipher(),
     new BrowserUrlLauncher(),
     new BrowserFileSystem(),
+    new BrowserAppSettings(),
   );
 }

@@ -1,0 +1,3 @@
+export class PlatformUnavailableError extends Error {
+  constructor(readonly capability: string) { super(`${capability} is not available on this platform`); this.name = 'PlatformUnavailableError'; }
+}
