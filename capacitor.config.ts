@@ -15,7 +15,9 @@ const config: CapacitorConfig = {
   },
   plugins: {
     // Pictures, receipts and brochures come from hosts the gateway names; the native
-    // HTTP layer fetches them without the WebView's cross-origin limits.
+    // HTTP layer fetches them without the WebView's cross-origin limits. The API's
+    // requests go to that layer through an adapter of their own, which passes their
+    // time-outs (the WebView's patched XMLHttpRequest would drop them).
     CapacitorHttp: { enabled: true },
   },
 };
