@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { locator } from '../../globals';
 import { FileCache } from '../../services/file-cache/file-cache';
 import { MultiImageSlider } from './multi-image-slider';
+import { TickerMode } from './ticker-mode';
 
 const PAGE = 300;
 
@@ -119,6 +120,33 @@ describe('MultiImageSlider', () => {
     });
     expect(shownPage()).toBe(0);
     fireEvent.mouseUp(document, { button: 0, clientX: 10, clientY: 10 });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(4000);
+    });
+    expect(shownPage()).toBe(1);
+  });
+
+  it('stands still while its ticker mode is off and advances again 4 seconds after it is back on', async () => {
+    const { rerender } = render(
+      <TickerMode enabled>
+        <MultiImageSlider images={images} autoPlay />
+      </TickerMode>,
+    );
+    await settle();
+    rerender(
+      <TickerMode enabled={false}>
+        <MultiImageSlider images={images} autoPlay />
+      </TickerMode>,
+    );
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20_000);
+    });
+    expect(shownPage()).toBe(0);
+    rerender(
+      <TickerMode enabled>
+        <MultiImageSlider images={images} autoPlay />
+      </TickerMode>,
+    );
     await act(async () => {
       await vi.advanceTimersByTimeAsync(4000);
     });

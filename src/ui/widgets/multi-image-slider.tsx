@@ -5,6 +5,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { printf, useAppLocalizations } from '../../gen_l10n/app-localizations';
 import { CustomNetworkImage } from './custom-network-image';
+import { useTickerEnabled } from './ticker-mode';
 import { WidgetColors } from './widget-colors';
 
 export interface MultiImageSliderProps {
@@ -21,7 +22,8 @@ const SCROLL_DURATION = 25;
 
 /**
  * The picture carousel: one page per picture, 16:9, wrapping and advancing every
- * 4 seconds when it has two or more pictures; touching it pauses the advance.
+ * 4 seconds when it has two or more pictures; touching it pauses the advance, and so
+ * does a `TickerMode` turned off above it.
  */
 export function MultiImageSlider({ images, autoPlay = false, onTap }: MultiImageSliderProps) {
   const t = useAppLocalizations();
@@ -48,6 +50,15 @@ export function MultiImageSlider({ images, autoPlay = false, onTap }: MultiImage
       embla.off('reInit', onSelect);
     };
   }, [embla]);
+
+  // A hidden tab keeps its carousel; the carousel stands still until the tab shows again.
+  const ticking = useTickerEnabled();
+  useEffect(() => {
+    const autoplay = embla?.plugins().autoplay;
+    if (!autoplay) return;
+    if (!ticking) autoplay.stop();
+    else if (!autoplay.isPlaying()) autoplay.play();
+  }, [embla, ticking]);
 
   const goTo = useCallback((index: number) => embla?.scrollTo(index), [embla]);
 
