@@ -384,6 +384,7 @@ const english = {
   hidePasswordLabel: 'Hide password',
   closeLabel: 'Close',
   backLabel: 'Back',
+  menuLabel: 'Menu',
   /** printf template: the number of a picture of the carousel. */
   pictureNumberLabel: 'Picture %d',
   videoPlayerLabel: 'Video player',

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { useBackHandler, useNavigator } from './hooks';
 import { Navigator } from './navigator';
 import { NavigatorKey } from './navigator-key';
-import { BottomSheetRoute, DialogRoute, PageRoute, withName, type RouteSettings } from './route';
+import { BottomSheetRoute, DialogRoute, DrawerRoute, PageRoute, withName, type RouteSettings } from './route';
 import userEvent from '@testing-library/user-event';
 
 function Counter({ label }: { label: string }) {
@@ -107,6 +107,25 @@ describe('Navigator', () => {
     await userEvent.click(screen.getByTestId('modal-barrier'));
     expect(screen.queryByText('Sheet')).toBeNull();
     await expect(closed!).resolves.toBeUndefined();
+  });
+
+  it('shows a side menu along the left edge that a barrier tap or a back press closes', async () => {
+    const { nav, names } = mount();
+    act(() => {
+      void nav.push(new DrawerRoute({ builder: () => <nav>Menu</nav>, settings: { name: 'menu' } }));
+    });
+    expect(screen.getByText('Menu')).toBeVisible();
+    expect(screen.getByText('/ 0').closest('[data-route]')).toHaveAttribute('inert');
+    await userEvent.click(screen.getByTestId('modal-barrier'));
+    expect(screen.queryByText('Menu')).toBeNull();
+
+    act(() => {
+      void nav.push(new DrawerRoute({ builder: () => <nav>Menu</nav>, settings: { name: 'menu' } }));
+    });
+    await act(async () => {
+      expect(await nav.maybePop()).toBe(true);
+    });
+    expect(names()).toEqual(['/']);
   });
 
   it('lets back handlers refuse a pop, and bubbles on the first route', async () => {

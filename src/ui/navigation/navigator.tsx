@@ -3,7 +3,7 @@ import { BlocScopeContext, readBloc } from '../bloc/bloc-provider';
 import { NavigatorStateContext, RouteContext } from './navigator-context';
 import type { NavigatorKey } from './navigator-key';
 import { NavigatorState, type RouteFactory } from './navigator-state';
-import type { ModalRoute, Route } from './route';
+import type { ModalRoute, Route, RouteKind } from './route';
 
 export interface NavigatorProps {
   /** Binds this navigator to a key, so code outside the tree can reach it. */
@@ -106,10 +106,10 @@ const RouteHost = memo(function RouteHost({ route, hidden, inert, layer }: Route
       <div
         role={route.kind === 'dialog' ? 'dialog' : 'presentation'}
         aria-modal="true"
-        style={route.kind === 'dialog' ? dialogFrame : sheetFrame}
+        style={modalFrames[route.kind].frame}
         data-route={route.settings.name ?? ''}
       >
-        <div style={route.kind === 'dialog' ? dialogContent : sheetContent}>{body}</div>
+        <div style={modalFrames[route.kind].content}>{body}</div>
       </div>
     </div>
   );
@@ -144,4 +144,11 @@ const sheetFrame: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   pointerEvents: 'none',
+};
+const drawerFrame: CSSProperties = { position: 'absolute', top: 0, bottom: 0, left: 0, display: 'flex', pointerEvents: 'none' };
+const drawerContent: CSSProperties = { pointerEvents: 'auto', height: '100%', display: 'flex' };
+const modalFrames: Record<Exclude<RouteKind, 'page'>, { frame: CSSProperties; content: CSSProperties }> = {
+  dialog: { frame: dialogFrame, content: dialogContent },
+  sheet: { frame: sheetFrame, content: sheetContent },
+  drawer: { frame: drawerFrame, content: drawerContent },
 };

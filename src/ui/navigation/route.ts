@@ -12,7 +12,7 @@ export type PopDisposition = 'pop' | 'doNotPop' | 'bubble';
 /** Answers whether the route may be popped by a back gesture; false refuses. */
 export type BackHandler = () => boolean | Promise<boolean>;
 
-export type RouteKind = 'page' | 'dialog' | 'sheet';
+export type RouteKind = 'page' | 'dialog' | 'sheet' | 'drawer';
 
 let nextRouteId = 1;
 
@@ -154,6 +154,19 @@ export class BottomSheetRoute<T = unknown> extends ModalRoute<T> {
 
   get closesOnBarrierTap(): boolean {
     return this.isDismissible;
+  }
+}
+
+/**
+ * A side menu: a panel along the left edge over the page beneath. A tap on the barrier
+ * or a back press closes it, like a pop.
+ */
+export class DrawerRoute<T = unknown> extends ModalRoute<T> {
+  readonly kind = 'drawer' as const;
+  readonly closesOnBarrierTap = true;
+
+  constructor(options: ModalRouteOptions) {
+    super(options);
   }
 }
 

@@ -7,7 +7,7 @@ import { UnknownRouteScreen } from './unknown-route-screen';
 const routeTable: Record<string, LazyExoticComponent<ComponentType> | ComponentType> = {
   '/': SplashScreen,
   '/login': lazy(() => import('./pending-route-screen').then((m) => ({ default: m.LoginPlaceholder }))),
-  '/home': lazy(() => import('./pending-route-screen').then((m) => ({ default: m.HomePlaceholder }))),
+  '/home': lazy(() => import('../screens/home/home-base-screen').then((m) => ({ default: m.HomeBaseRoute }))),
 };
 
 function withSuspense(content: ReactNode): ReactNode {

@@ -1,6 +1,6 @@
 /**
- * Stand-ins for the sign-in screen and the home shell until those screens exist: they
- * show the route's name and nothing else.
+ * Stand-in for the sign-in screen until it exists: it shows the route's name and
+ * nothing else.
  */
 function RouteName({ name }: { name: string }) {
   return (
@@ -11,4 +11,3 @@ function RouteName({ name }: { name: string }) {
 }
 
 export const LoginPlaceholder = () => <RouteName name="/login" />;
-export const HomePlaceholder = () => <RouteName name="/home" />;

@@ -1,0 +1,126 @@
+import { Close } from '@mui/icons-material';
+import { ButtonBase, IconButton } from '@mui/material';
+import { useRef } from 'react';
+import { LoginBloc } from '../../../blocs/login/login-bloc';
+import { useAppLocalizations, useMaybeAppLocalizations } from '../../../gen_l10n/app-localizations';
+import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { appFontFamily } from '../../../themes/app-theme';
+import { useBloc } from '../../bloc/bloc-provider';
+import { useNavigator } from '../../navigation/hooks';
+import { TintedAsset } from '../../widgets/tinted-asset';
+import { useScreenWidth } from '../../widgets/use-screen-width';
+
+const DIVIDER_COLOR = '#1E1D2E';
+
+function Divider() {
+  return (
+    <div style={{ height: 16, display: 'flex', alignItems: 'center' }}>
+      <div style={{ height: 1, width: '100%', backgroundColor: DIVIDER_COLOR }} />
+    </div>
+  );
+}
+
+/** One row of the menu: white icon and text; the whole row takes the tap. */
+function createDrawerItem(icon: string, onTap: () => void, text: string) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      disableRipple
+      sx={{ height: 50, width: '100%', justifyContent: 'flex-start', backgroundColor: 'transparent' }}
+    >
+      <TintedAsset src={icon} width={20} height={20} color="#FFFFFF" />
+      <span
+        style={{
+          marginLeft: 20,
+          color: '#FFFFFF',
+          fontFamily: appFontFamily,
+          fontSize: 16,
+          fontWeight: 600,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          minWidth: 0,
+        }}
+      >
+        {text}
+      </span>
+    </ButtonBase>
+  );
+}
+
+/**
+ * The home shell's side menu: the information and account pages, and sign-out. It is a
+ * route of the root navigator, so a pop closes it and every page it opens covers the shell.
+ */
+export function SideMenu() {
+  const texts = useMaybeAppLocalizations();
+  const t = useAppLocalizations();
+  const navigator = useNavigator();
+  const loginBloc = useBloc(LoginBloc);
+  const width = useScreenWidth() - 50;
+  const signingOut = useRef(false);
+
+  /** Closes the menu, then opens the page. */
+  const navigate = (routeName: string) => {
+    navigator.pop();
+    void navigator.pushNamed(routeName);
+  };
+
+  const logout = async () => {
+    // A second tap while signing out would only replace the stack once more.
+    if (signingOut.current) return;
+    signingOut.current = true;
+    try {
+      await loginBloc.logout();
+    } catch {
+      signingOut.current = false;
+      UtilityMixin.showSnackBar(t.somethingWentWrong);
+      return;
+    }
+    // Sign-in replaces everything, the menu included.
+    UtilityMixin.clearStackAndAddNamedRoute('/login', navigator);
+  };
+
+  const rows: [icon: string, routeName: string, text: string | undefined][] = [
+    ['assets/ic_about.svg', '/about', texts?.aboutUs],
+    ['assets/ic_contact.svg', '/contact', texts?.contactUs],
+    ['assets/ic_settings.svg', '/settings', texts?.settings],
+    ['assets/ic_account.svg', '/profile', texts?.myProfile],
+  ];
+
+  return (
+    <nav
+      aria-label={t.menuLabel}
+      style={{
+        boxSizing: 'border-box',
+        width,
+        height: '100%',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        padding: '40px 30px 35px 50px',
+        background: 'linear-gradient(to right, #FCAF17, #F6891F)',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <IconButton aria-label={t.closeLabel} onClick={() => navigator.pop()} sx={{ color: '#FFFFFF' }}>
+          <Close />
+        </IconButton>
+      </div>
+      <div style={{ marginBottom: 15 }}>
+        <TintedAsset src="assets/images/logo.svg" width={150} height={50} color="#FFFFFF" testId="side-menu-logo" />
+      </div>
+      <Divider />
+      {rows.map(([icon, routeName, text]) => (
+        <div key={routeName}>
+          {createDrawerItem(icon, () => navigate(routeName), text ?? '')}
+          <Divider />
+        </div>
+      ))}
+      <div style={{ flex: 1 }} />
+      <Divider />
+      <div style={{ height: 15 }} />
+      {createDrawerItem('assets/ic_logout.svg', () => void logout(), texts?.logout ?? '')}
+    </nav>
+  );
+}

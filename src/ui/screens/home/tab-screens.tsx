@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import type { BottomTabItem } from './bottom-tab-item';
+
+/**
+ * The root screens of the three tabs. The shell builds them from here only, so a tab
+ * gets its real screen by changing this module alone. Each is given the shell's app
+ * bar and shows it as its own.
+ */
+
+export interface TabScreenProps {
+  appBar: ReactNode;
+}
+
+export interface HomeTabScreenProps extends TabScreenProps {
+  /** Opens another tab of the shell (the home tiles lead to Manage Meters and History). */
+  navigateToTab: (tab: BottomTabItem) => void;
+}
+
+/** A tab whose screen is not there yet: the app bar over an empty page. */
+function EmptyTabPage({ appBar }: TabScreenProps) {
+  return (
+    <div data-testid="empty-tab-page" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      {appBar}
+      <div style={{ flex: 1 }} />
+    </div>
+  );
+}
+
+export function HomeTabScreen({ appBar }: HomeTabScreenProps) {
+  return <EmptyTabPage appBar={appBar} />;
+}
+
+export function EVendingTabScreen({ appBar }: TabScreenProps) {
+  return <EmptyTabPage appBar={appBar} />;
+}
+
+export function HistoryTabScreen({ appBar }: TabScreenProps) {
+  return <EmptyTabPage appBar={appBar} />;
+}
