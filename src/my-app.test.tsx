@@ -11,6 +11,8 @@ import { MemoryPreferenceStore } from './platform/preferences/memory-preference-
 import { PlatformPorts } from './platform/platform-ports';
 import { AesGcmCipher, onceKeySource } from './platform/secure-storage/protected-cipher';
 import { BrowserUrlLauncher } from './platform/url-launcher/browser-url-launcher';
+import { FakePush } from './platform/push/fake-push';
+import { FakeNetwork } from './test/fake-network';
 import { setupLocator } from './services/setup-locator';
 import { SharedPreferenceService } from './services/shared-preference-service';
 import { AppRouter } from './ui/router/app-router';
@@ -33,6 +35,8 @@ function fakePorts() {
     new BrowserUrlLauncher(),
     new BrowserFileSystem(),
     new BrowserAppSettings(),
+    new FakePush(),
+    new FakeNetwork(),
   );
   return { ports, pressBack: () => back() };
 }

@@ -8,6 +8,8 @@ import { NativePreferenceStore } from './preferences/native-preference-store';
 import { NativeProtectedCipher } from './secure-storage/native-protected-cipher';
 import { NativeFileSystem } from './filesystem/native-file-system';
 import { NativeUrlLauncher } from './url-launcher/native-url-launcher';
+import { NativePush } from './push/native-push';
+import { NativeNetwork } from './network/native-network';
 
 export function createNativePorts(): PlatformPorts {
   return new PlatformPorts(
@@ -20,5 +22,7 @@ export function createNativePorts(): PlatformPorts {
     new NativeUrlLauncher(),
     new NativeFileSystem(),
     new NativeAppSettings(),
+    new NativePush(),
+    new NativeNetwork(),
   );
 }

@@ -17,6 +17,10 @@ import { BrowserFileSystem } from './filesystem/browser-file-system';
 import type { FileSystem } from './filesystem/file-system';
 import { BrowserUrlLauncher } from './url-launcher/browser-url-launcher';
 import type { UrlLauncher } from './url-launcher/url-launcher';
+import { BrowserPush } from './push/browser-push';
+import type { PushPort } from './push/push-port';
+import { BrowserNetwork } from './network/browser-network';
+import type { NetworkPort } from './network/network-port';
 
 /**
  * The platform capabilities the app core needs, one implementation per port, chosen
@@ -33,16 +37,29 @@ export class PlatformPorts {
     readonly urlLauncher: UrlLauncher,
     readonly fileSystem: FileSystem,
     readonly appSettings: AppSettingsPort,
+    readonly push: PushPort,
+    readonly network: NetworkPort,
   ) {}
 }
 
 export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();
 
-export async function createPlatformPorts(): Promise<PlatformPorts> {
+export interface PlatformPortOptions {
+  /** Development fakes in place of what a browser lacks (development builds only). */
+  devFakes?: boolean;
+}
+
+export async function createPlatformPorts({ devFakes = false }: PlatformPortOptions = {}): Promise<PlatformPorts> {
   if (isNativePlatform()) {
     // Plugin code is loaded only inside the phone app.
     const native = await import('./native-platform-ports');
     return native.createNativePorts();
+  }
+  let push: PushPort = new BrowserPush();
+  if (devFakes) {
+    // A push service that tests drive; its code loads only when development fakes are on.
+    const { FakePush } = await import('./push/fake-push');
+    push = FakePush.installed(window);
   }
   return new PlatformPorts(
     new BrowserScreenOrientation(),
@@ -54,5 +71,7 @@ export async function createPlatformPorts(): Promise<PlatformPorts> {
     new BrowserUrlLauncher(),
     new BrowserFileSystem(),
     new BrowserAppSettings(),
+    push,
+    new BrowserNetwork(),
   );
 }

@@ -2,6 +2,10 @@ import { BaseBloc } from '../blocs/base/base-bloc';
 import { InitialState } from '../blocs/base/base-state';
 import { LocalizationBloc } from '../blocs/localization/localization-bloc';
 import { LoginBloc } from '../blocs/login/login-bloc';
+import { NotificationBloc } from '../blocs/notification/notification-bloc';
+import { RaiseTicketBloc } from '../blocs/support/raise-ticket-bloc';
+import { SupportListBloc } from '../blocs/support/support-list-bloc';
+import { TicketDetailBloc } from '../blocs/ticket-detail/ticket-detail-bloc';
 import { locator } from '../globals';
 import { DownloadMixin } from '../mixins/download-mixin';
 import { isNativePlatform, PlatformPorts } from '../platform/platform-ports';
@@ -10,6 +14,8 @@ import { AppRouter } from '../ui/router/app-router';
 import { ApiService } from './api/api-service';
 import { createBrowserFileCache, createNativeFileCache } from './file-cache/create-file-cache';
 import { FileCache } from './file-cache/file-cache';
+import { NetworkConnectivity } from './network-connectivity';
+import { FCMListener } from './push/fcm-listener';
 import { SharedPreferenceService } from './shared-preference-service';
 
 /**
@@ -30,6 +36,18 @@ export function setupLocator(ports: PlatformPorts): void {
   locator.registerLazySingleton(BaseBloc, () => new BaseBloc(new InitialState()));
   locator.registerLazySingleton(LocalizationBloc, () => new LocalizationBloc());
   locator.registerLazySingleton(LoginBloc, () => new LoginBloc());
+
+  // Customer care: tickets and their replies, push messages, notifications.
+  locator.registerFactory(SupportListBloc, () => new SupportListBloc());
+  locator.registerFactory(TicketDetailBloc, () => new TicketDetailBloc());
+  locator.registerFactory(RaiseTicketBloc, () => new RaiseTicketBloc());
+  locator.registerLazySingleton(
+    FCMListener,
+    () => new FCMListener(ports.push, locator.get(SharedPreferenceService), ports.firebaseApp),
+  );
+  locator.registerFactory(NotificationBloc, () => new NotificationBloc());
+  // The connectivity watcher, one for the run.
+  locator.registerLazySingleton(NetworkConnectivity, () => new NetworkConnectivity(ports.network));
 
   // Downloads and the file cache behind network images and receipts.
   locator.registerLazySingleton(DownloadMixin, () => new DownloadMixin(ports.fileSystem));
