@@ -3,43 +3,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseBloc } from './blocs/base/base-bloc';
 import { LocalizationBloc } from './blocs/localization/localization-bloc';
 import { LoginBloc } from './blocs/login/login-bloc';
+import { TicketDetailBloc } from './blocs/ticket-detail/ticket-detail-bloc';
 import { locator, navigatorKey } from './globals';
 import { MyApp } from './my-app';
-import { BrowserFileSystem } from './platform/filesystem/browser-file-system';
-import { BrowserFirebaseApp } from './platform/firebase/browser-firebase-app';
-import { MemoryPreferenceStore } from './platform/preferences/memory-preference-store';
-import { PlatformPorts } from './platform/platform-ports';
-import { AesGcmCipher, onceKeySource } from './platform/secure-storage/protected-cipher';
-import { BrowserUrlLauncher } from './platform/url-launcher/browser-url-launcher';
-import { FakePush } from './platform/push/fake-push';
-import { FakeNetwork } from './test/fake-network';
+import { fakePlatformPorts as fakePorts } from './test/fake-platform-ports';
+import { NetworkConnectivity } from './services/network-connectivity';
+import { FCMListener } from './services/push/fcm-listener';
 import { setupLocator } from './services/setup-locator';
 import { SharedPreferenceService } from './services/shared-preference-service';
 import { AppRouter } from './ui/router/app-router';
-import { BrowserAppSettings } from './platform/app-settings/browser-app-settings';
-
-function fakePorts() {
-  let back: () => void = () => {};
-  const ports = new PlatformPorts(
-    { lockPortrait: vi.fn(async () => {}), unlock: vi.fn(async () => {}) },
-    {
-      onBackButton: (handler) => {
-        back = handler;
-        return () => {};
-      },
-    },
-    { exitApp: vi.fn(async () => {}) },
-    new BrowserFirebaseApp(),
-    new MemoryPreferenceStore(),
-    new AesGcmCipher(onceKeySource(() => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']))),
-    new BrowserUrlLauncher(),
-    new BrowserFileSystem(),
-    new BrowserAppSettings(),
-    new FakePush(),
-    new FakeNetwork(),
-  );
-  return { ports, pressBack: () => back() };
-}
 
 describe('setupLocator', () => {
   afterEach(() => locator.reset());
@@ -52,6 +24,10 @@ describe('setupLocator', () => {
     expect(locator.get(BaseBloc)).toBe(locator.get(BaseBloc));
     expect(locator.get(AppRouter)).toBe(locator.get(AppRouter));
     expect(locator.get(SharedPreferenceService)).toBeInstanceOf(SharedPreferenceService);
+    expect(locator.get(FCMListener)).toBe(locator.get(FCMListener));
+    expect(locator.get(NetworkConnectivity)).toBe(locator.get(NetworkConnectivity));
+    // A factory bloc is made anew for every screen that asks.
+    expect(locator.get(TicketDetailBloc)).not.toBe(locator.get(TicketDetailBloc));
   });
 });
 
