@@ -8,6 +8,9 @@ const routeTable: Record<string, LazyExoticComponent<ComponentType> | ComponentT
   '/': SplashScreen,
   '/login': lazy(() => import('./pending-route-screen').then((m) => ({ default: m.LoginPlaceholder }))),
   '/home': lazy(() => import('../screens/home/home-base-screen').then((m) => ({ default: m.HomeBaseRoute }))),
+  '/notifications': lazy(() => import('../screens/notifications/notifications-screen').then((m) => ({ default: m.NotificationsScreen }))),
+  '/support': lazy(() => import('../screens/support/support-screen').then((m) => ({ default: m.SupportScreen }))),
+  '/ticket-details': lazy(() => import('../screens/support/ticket-details-screen').then((m) => ({ default: m.TicketDetailsRoute }))),
 };
 
 function withSuspense(content: ReactNode): ReactNode {
