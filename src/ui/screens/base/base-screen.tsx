@@ -22,13 +22,18 @@ export interface BaseScreenProps<B extends BaseBloc> {
 export function BaseScreen<B extends BaseBloc>({ bloc: type, builder, onBlocReady, child }: BaseScreenProps<B>) {
   // A ref rather than state: its initialiser runs once per instance, also in strict mode.
   const blocRef = useRef<B | null>(null);
-  if (blocRef.current === null) blocRef.current = locator.get(type);
+  if (blocRef.current === null) {
+    blocRef.current = locator.get(type);
+    // Until the content's listeners are subscribed (the effect below runs after theirs).
+    blocRef.current.holdStates();
+  }
   const bloc = blocRef.current;
 
   const ready = useRef(false);
   const onReady = useRef(onBlocReady);
   onReady.current = onBlocReady;
   useEffect(() => {
+    bloc.releaseStates();
     if (ready.current) return;
     ready.current = true;
     onReady.current?.(bloc);
