@@ -1,5 +1,5 @@
 import { expect, test } from './support/stand-in.ts';
-import { pushFake, signIn, waitForStart } from './support/session.ts';
+import { pushFake, startSignedIn, waitForStart } from './support/session.ts';
 
 const LOST = 'Connection lost! You are not connected to internet';
 const BACK = 'Internet connectivity established';
@@ -28,29 +28,16 @@ test.describe('push messages', () => {
   });
 
   test('a message that launched the app opens the notifications page once the splash has routed on', async ({ page, standIn: _ }) => {
-    await page.goto('/');
-    await signIn(page);
-    await page.clock.install();
-    await pushFake.launchWith(page, { notification: { title: 'Purchase complete', body: 'Your receipt is ready.' } });
-    await page.reload();
-    await waitForStart(page);
-    await page.clock.runFor(3_000);
-    await page.clock.resume();
+    await startSignedIn(page, () => pushFake.launchWith(page, { notification: { title: 'Purchase complete', body: 'Your receipt is ready.' } }));
     await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
     await expect(page.getByTestId('notification-card').first()).toBeVisible();
-    // The home shell lies under it.
+    // The home page lies under it.
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByText('/home', { exact: true })).toBeVisible();
   });
 
   test('a notification tapped while the app is in the background opens the notifications page', async ({ page, standIn: _ }) => {
-    await page.goto('/');
-    await signIn(page);
-    await page.clock.install();
-    await page.reload();
-    await waitForStart(page);
-    await page.clock.runFor(3_000);
-    await page.clock.resume();
+    await startSignedIn(page);
     await expect(page.getByText('/home', { exact: true })).toBeVisible();
     await pushFake.openFromBackground(page, { notification: { title: 'T', body: 'B' } });
     await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();

@@ -14,7 +14,10 @@ import { setupLocator } from './services/setup-locator';
 /** Start-up, each step finished before the next. */
 export async function main(): Promise<void> {
   // 1. Bind to the platform: pick the implementation of every platform port.
-  const ports = await createPlatformPorts({ devFakes: devFakesEnabled });
+  //    Development fakes stand in for what a browser lacks; the build kind is tested
+  //    right here so that the bundler drops their code from a release build.
+  const fakes = import.meta.env.DEV && devFakesEnabled ? (await import('./platform/dev-fakes')).devFakePorts(window) : {};
+  const ports = await createPlatformPorts(fakes);
   // 2. The bundled CA certificate is trusted beside the system roots by the Android
   //    network-security configuration, before the first connection of the run; a
   //    browser uses its own trust store, so there is nothing to load here.

@@ -44,22 +44,16 @@ export class PlatformPorts {
 
 export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();
 
-export interface PlatformPortOptions {
-  /** Development fakes in place of what a browser lacks (development builds only). */
-  devFakes?: boolean;
+/** Ports to use in place of the browser's own (the development fakes). */
+export interface PortOverrides {
+  push?: PushPort;
 }
 
-export async function createPlatformPorts({ devFakes = false }: PlatformPortOptions = {}): Promise<PlatformPorts> {
+export async function createPlatformPorts(overrides: PortOverrides = {}): Promise<PlatformPorts> {
   if (isNativePlatform()) {
     // Plugin code is loaded only inside the phone app.
     const native = await import('./native-platform-ports');
     return native.createNativePorts();
-  }
-  let push: PushPort = new BrowserPush();
-  if (devFakes) {
-    // A push service that tests drive; its code loads only when development fakes are on.
-    const { FakePush } = await import('./push/fake-push');
-    push = FakePush.installed(window);
   }
   return new PlatformPorts(
     new BrowserScreenOrientation(),
@@ -71,7 +65,7 @@ export async function createPlatformPorts({ devFakes = false }: PlatformPortOpti
     new BrowserUrlLauncher(),
     new BrowserFileSystem(),
     new BrowserAppSettings(),
-    push,
+    overrides.push ?? new BrowserPush(),
     new BrowserNetwork(),
   );
 }
