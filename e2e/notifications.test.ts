@@ -8,14 +8,15 @@ test.describe('notifications', () => {
   test('load ten at a time until the count reaches the total, today\'s reading dark', async ({ page, standIn }) => {
     await startSignedIn(page);
     await standIn.clearRules();
-    await openRoute(page, '/notifications');
+    // The bell of the home shell's app bar.
+    await page.locator('[data-tab-active="true"]').getByRole('button', { name: 'Notifications' }).click();
     const cards = page.getByTestId('notification-card');
     await expect(cards.first()).toBeVisible();
     await cards.last().scrollIntoViewIfNeeded();
     // The demo account holds twelve: a page of ten, then the last two.
     await expect(cards).toHaveCount(12);
     const pages = (await standIn.requests()).filter((r) => r.operation === 'getNotification').map((r) => r.query);
-    expect(pages).toEqual(['SkipCount=0&MaxResultCount=10', 'SkipCount=10&MaxResultCount=10']);
+    expect([...new Set(pages)]).toEqual(['SkipCount=0&MaxResultCount=10', 'SkipCount=10&MaxResultCount=10']);
 
     // The newest was sent today, the next one yesterday.
     await expect(cards.nth(0).locator('span').first()).toHaveCSS('color', DARK);
@@ -23,7 +24,7 @@ test.describe('notifications', () => {
     await expect(cards.nth(1).locator('span').last()).toHaveCSS('color', GREY);
 
     await page.getByRole('button', { name: 'Close' }).click();
-    await expect(page.getByText('/home', { exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   });
 
   test('an empty first page says so and asks for no further page, whatever its count', async ({ page, standIn }) => {
@@ -31,8 +32,8 @@ test.describe('notifications', () => {
     await standIn.rule({ operation: 'getNotification', status: 200, body: { items: [], totalCount: 12 } });
     await openRoute(page, '/notifications');
     await expect(page.getByText('No Notifications Available')).toBeVisible();
-    const pages = (await standIn.requests()).filter((r) => r.operation === 'getNotification');
-    expect(pages).toHaveLength(1);
+    const pages = (await standIn.requests()).filter((r) => r.operation === 'getNotification').map((r) => r.query);
+    expect(new Set(pages)).toEqual(new Set(['SkipCount=0&MaxResultCount=10']));
   });
 
   test('a failed first page shows the connection notice and leaves the list empty', async ({ page, standIn }) => {

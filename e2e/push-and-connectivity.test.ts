@@ -31,14 +31,14 @@ test.describe('push messages', () => {
     await startSignedIn(page, () => pushFake.launchWith(page, { notification: { title: 'Purchase complete', body: 'Your receipt is ready.' } }));
     await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
     await expect(page.getByTestId('notification-card').first()).toBeVisible();
-    // The home page lies under it.
+    // The home shell lies under it.
     await page.getByRole('button', { name: 'Close' }).click();
-    await expect(page.getByText('/home', { exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   });
 
   test('a notification tapped while the app is in the background opens the notifications page', async ({ page, standIn: _ }) => {
     await startSignedIn(page);
-    await expect(page.getByText('/home', { exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
     await pushFake.openFromBackground(page, { notification: { title: 'T', body: 'B' } });
     await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
   });
