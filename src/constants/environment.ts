@@ -109,3 +109,15 @@ export const connectivityLookupHost = (): string => setting('VITE_CONNECTIVITY_L
 
 /** Development fakes are honoured only by development builds. */
 export const devFakesEnabled: boolean = isDevelopmentBuild && env.VITE_DEV_FAKES === 'true';
+
+/** Key of the remote-configuration value that lists the app versions still allowed. */
+export const APP_MIN_VERSION_KEY = 'app_min_version';
+
+/**
+ * The remote-configuration values of a browser build, which has no remote service: the
+ * version lists from `VITE_APP_MIN_VERSION`, when the build sets it.
+ */
+export function remoteConfigBuildValues(): Record<string, string> {
+  const value = (env as Record<string, string | undefined>).VITE_APP_MIN_VERSION;
+  return value === undefined || value === '' ? {} : { [APP_MIN_VERSION_KEY]: value };
+}

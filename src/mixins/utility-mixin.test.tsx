@@ -390,6 +390,16 @@ describe('UtilityMixin', () => {
           expect(scaffoldMessengerKey.currentState?.pending).toBe(1);
         },
       );
+
+      it.each([
+        ['https://a.test/x', true],
+        ['mailto:help@a.test', false],
+        ['tel:+27821234567', false],
+      ])('opens %s for the web only: %s, and quietly tells the caller', async (url, opens) => {
+        await expect(UtilityMixin.launchUrl(url, { webOnly: true, quiet: true })).resolves.toBe(opens);
+        expect(opened).toEqual(opens ? [url] : []);
+        expect(scaffoldMessengerKey.currentState?.pending).toBe(0);
+      });
     });
   });
 });

@@ -8,7 +8,7 @@ import { BrowserAppSettings } from '../platform/app-settings/browser-app-setting
 import { PlatformPorts } from '../platform/platform-ports';
 import { PlatformUnavailableError } from '../platform/platform-unavailable-error';
 import { BrowserUrlLauncher } from '../platform/url-launcher/browser-url-launcher';
-import { isOpenableUrl, UrlLauncher } from '../platform/url-launcher/url-launcher';
+import { isOpenableUrl, isWebUrl, UrlLauncher } from '../platform/url-launcher/url-launcher';
 import { buildQuery } from '../repository/url-encoding';
 import { SharedPreferenceService } from '../services/shared-preference-service';
 import { PageRoute, type NavigatorState, type Route } from '../ui/navigation';
@@ -47,6 +47,13 @@ export interface PaymentUrlRequest {
   deviceId?: string | null;
   externalInterfaceType?: number | null;
   moduleType: PaymentModuleType;
+}
+
+export interface LaunchUrlOptions {
+  /** Only http and https addresses (server links meant for the browser). */
+  webOnly?: boolean;
+  /** No snack bar on failure. */
+  quiet?: boolean;
 }
 
 const NOTIFICATION_PATTERN = 'dd MMM yy, HH:mm';
@@ -143,10 +150,16 @@ export const UtilityMixin = {
     if (active instanceof HTMLElement) active.blur();
   },
 
-  /** Opens a web, mail or phone address outside the app; anything else is refused. */
-  async launchUrl(url: string | null | undefined): Promise<void> {
-    const opened = typeof url === 'string' && isOpenableUrl(url) && (await urlLauncher().open(url));
-    if (!opened) UtilityMixin.showSnackBar(appLocalizations().couldNotLaunch);
+  /**
+   * Opens a web, mail or phone address outside the app (with `webOnly`, a web address
+   * only); anything else is refused. Resolves whether it was opened. A failure shows
+   * "Could not launch." unless the caller tells of it itself (`quiet`).
+   */
+  async launchUrl(url: string | null | undefined, options: LaunchUrlOptions = {}): Promise<boolean> {
+    const allowed = typeof url === 'string' && isOpenableUrl(url) && (!options.webOnly || isWebUrl(url));
+    const opened = allowed && (await urlLauncher().open(url));
+    if (!opened && !options.quiet) UtilityMixin.showSnackBar(appLocalizations().couldNotLaunch);
+    return opened;
   },
 
   /**

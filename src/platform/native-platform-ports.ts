@@ -10,6 +10,8 @@ import { NativeFileSystem } from './filesystem/native-file-system';
 import { NativeUrlLauncher } from './url-launcher/native-url-launcher';
 import { NativePush } from './push/native-push';
 import { NativeNetwork } from './network/native-network';
+import { NativeRemoteConfig } from './remote-config/native-remote-config';
+import { NativeAppInfo } from './app-info/native-app-info';
 
 export function createNativePorts(): PlatformPorts {
   return new PlatformPorts(
@@ -24,5 +26,7 @@ export function createNativePorts(): PlatformPorts {
     new NativeAppSettings(),
     new NativePush(),
     new NativeNetwork(),
+    new NativeRemoteConfig(),
+    new NativeAppInfo(),
   );
 }

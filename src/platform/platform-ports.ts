@@ -21,6 +21,11 @@ import { BrowserPush } from './push/browser-push';
 import type { PushPort } from './push/push-port';
 import { BrowserNetwork } from './network/browser-network';
 import type { NetworkPort } from './network/network-port';
+import type { RemoteConfigPort } from './remote-config/remote-config-port';
+import { BrowserRemoteConfig } from './remote-config/browser-remote-config';
+import type { AppInfoPort } from './app-info/app-info-port';
+import { BrowserAppInfo } from './app-info/browser-app-info';
+import { isDevelopmentBuild, remoteConfigBuildValues } from '../constants/environment';
 
 /**
  * The platform capabilities the app core needs, one implementation per port, chosen
@@ -39,6 +44,8 @@ export class PlatformPorts {
     readonly appSettings: AppSettingsPort,
     readonly push: PushPort,
     readonly network: NetworkPort,
+    readonly remoteConfig: RemoteConfigPort,
+    readonly appInfo: AppInfoPort,
   ) {}
 }
 
@@ -67,5 +74,16 @@ export async function createPlatformPorts(overrides: PortOverrides = {}): Promis
     new BrowserAppSettings(),
     overrides.push ?? new BrowserPush(),
     new BrowserNetwork(),
+    new BrowserRemoteConfig(browserRemoteConfigValues()),
+    new BrowserAppInfo(),
   );
+}
+
+/**
+ * The browser's remote configuration: the build's development value, or, in a
+ * development build, the values an end-to-end test installed before start-up.
+ */
+export function browserRemoteConfigValues(win: Window = window): Record<string, string> {
+  if (isDevelopmentBuild && win.__remoteConfigValues !== undefined) return { ...win.__remoteConfigValues };
+  return remoteConfigBuildValues();
 }

@@ -17,6 +17,8 @@ import { FileCache } from './file-cache/file-cache';
 import { NetworkConnectivity } from './network-connectivity';
 import { FCMListener } from './push/fcm-listener';
 import { SharedPreferenceService } from './shared-preference-service';
+import { AppVersionCheck } from './app-version-check';
+import { HomeBloc } from '../blocs/home/home-bloc';
 
 /**
  * Registers the app's services in start-up order. "now" services are built here;
@@ -48,6 +50,12 @@ export function setupLocator(ports: PlatformPorts): void {
   locator.registerFactory(NotificationBloc, () => new NotificationBloc());
   // The connectivity watcher, one for the run.
   locator.registerLazySingleton(NetworkConnectivity, () => new NetworkConnectivity(ports.network));
+
+  // Home screen and meters: a new bloc for every screen that asks.
+  locator.registerFactory(HomeBloc, () => new HomeBloc());
+
+  // Whether this app version may still be used.
+  locator.registerLazySingleton(AppVersionCheck, () => new AppVersionCheck(ports.remoteConfig, ports.appInfo));
 
   // Downloads and the file cache behind network images and receipts.
   locator.registerLazySingleton(DownloadMixin, () => new DownloadMixin(ports.fileSystem));

@@ -7,6 +7,8 @@ import { MemoryPreferenceStore } from '../platform/preferences/memory-preference
 import { FakePush } from '../platform/push/fake-push';
 import { AesGcmCipher, onceKeySource } from '../platform/secure-storage/protected-cipher';
 import { BrowserUrlLauncher } from '../platform/url-launcher/browser-url-launcher';
+import { BrowserRemoteConfig } from '../platform/remote-config/browser-remote-config';
+import { BrowserAppInfo } from '../platform/app-info/browser-app-info';
 import { FakeNetwork } from './fake-network';
 
 /**
@@ -35,6 +37,8 @@ export function fakePlatformPorts() {
     new BrowserAppSettings(),
     push,
     network,
+    new BrowserRemoteConfig({}),
+    new BrowserAppInfo('1.0.0'),
   );
   return { ports, push, network, preferenceStore, pressBack: () => back() };
 }

@@ -18,3 +18,13 @@ export function isOpenableUrl(url: string): boolean {
     return false;
   }
 }
+
+/** An http or https address: what a link meant for the browser must be. */
+export function isWebUrl(url: string): boolean {
+  try {
+    const { protocol } = new URL(url.trim());
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

@@ -11,7 +11,8 @@ export interface CustomBannerProps {
 /** Wraps a home tile with a corner label ("Upcoming") that is drawn only when the flag is set. */
 export function CustomBanner({ child, message, showBanner = false }: CustomBannerProps) {
   return (
-    <div style={{ position: 'relative', overflow: 'hidden' }}>
+    // Clipped only for the ribbon, so a raised tile keeps its shadow.
+    <div style={{ position: 'relative', overflow: showBanner ? 'hidden' : 'visible' }}>
       {child}
       {showBanner && (
         <span

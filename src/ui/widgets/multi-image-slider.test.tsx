@@ -3,6 +3,7 @@ import { locator } from '../../globals';
 import { FileCache } from '../../services/file-cache/file-cache';
 import { MultiImageSlider } from './multi-image-slider';
 import { TickerMode } from './ticker-mode';
+import { stubLayoutObservers } from '../../test/browser-stubs';
 
 const PAGE = 300;
 
@@ -26,30 +27,7 @@ function layOut() {
     if (!page(this)) return 0;
     return [...(this.parentElement?.children ?? [])].indexOf(this) * PAGE;
   });
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-  }));
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
+  stubLayoutObservers();
 }
 
 /** A file cache whose every load fails, so each page shows its failure icon. */

@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AdvertisementResponse } from '../../data';
+import { locator } from '../../globals';
+import { registerFakeApiService } from '../../test/fake-api-service';
+import { ConnectionFailedState, FailedState, LoadingState, SuccessState, type BaseState } from '../base/base-state';
+import { HomeBloc } from './home-bloc';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('HomeBloc', () => {
+  afterEach(() => locator.reset());
+
+  it('loads the advertisements once, as soon as it is made', async () => {
+    const answer = AdvertisementResponse.fromJson({ totalCount: 1, items: [{ mobileImagePath: 'https://a.test/1.png' }] });
+    const frontAdvertisements = vi.fn(async () => answer);
+    registerFakeApiService({ client: { frontAdvertisements } as never });
+    const bloc = new HomeBloc();
+    const states: BaseState[] = [new LoadingState(true)];
+    bloc.stream.listen((state) => states.push(state));
+    // The first state was emitted inside the constructor, before anyone could listen.
+    expect(bloc.state).toStrictEqual(new LoadingState(true));
+    await settle();
+    expect(states).toStrictEqual([new LoadingState(true), new LoadingState(false), new SuccessState(answer, true)]);
+    expect(frontAdvertisements).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refusal', new Error('refused'), new FailedState('Server says no')],
+    ['no network', new Error('offline'), new ConnectionFailedState()],
+  ])('ends %s with the failure, then the loader off', async (_case, error, failure) => {
+    registerFakeApiService({
+      client: { frontAdvertisements: async () => Promise.reject(error) } as never,
+      isSocketException: (e: unknown) => (e as Error).message === 'offline',
+      getError: () => 'Server says no',
+    });
+    const bloc = new HomeBloc();
+    const states: BaseState[] = [];
+    bloc.stream.listen((state) => states.push(state));
+    await settle();
+    expect(states).toStrictEqual([failure, new LoadingState(false)]);
+  });
+});

@@ -1,0 +1,3 @@
+export * from './home-bloc';
+export * from './home-event';
+export * from './home-state';
