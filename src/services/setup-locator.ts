@@ -19,6 +19,7 @@ import { FCMListener } from './push/fcm-listener';
 import { SharedPreferenceService } from './shared-preference-service';
 import { AppVersionCheck } from './app-version-check';
 import { HomeBloc } from '../blocs/home/home-bloc';
+import { MeterDetailsBloc } from '../blocs/meter-details/meter-details-bloc';
 
 /**
  * Registers the app's services in start-up order. "now" services are built here;
@@ -53,6 +54,7 @@ export function setupLocator(ports: PlatformPorts): void {
 
   // Home screen and meters: a new bloc for every screen that asks.
   locator.registerFactory(HomeBloc, () => new HomeBloc());
+  locator.registerFactory(MeterDetailsBloc, () => new MeterDetailsBloc());
 
   // Whether this app version may still be used.
   locator.registerLazySingleton(AppVersionCheck, () => new AppVersionCheck(ports.remoteConfig, ports.appInfo));

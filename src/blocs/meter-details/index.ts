@@ -1,0 +1,3 @@
+export * from './meter-details-bloc';
+export * from './meter-details-event';
+export * from './meter-details-state';

@@ -1,0 +1,290 @@
+import { Divider } from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { PlayTokenFailState, PlayTokenState, SuccessState, ValidateRechargeState, type BaseState } from '../../../blocs/base/base-state';
+import { PlayTokenEvent, ValidateRechargeEvent } from '../../../blocs/base/base-event';
+import { GetDeviceDetailEvent, GetMeterCreditEvent } from '../../../blocs/meter-details/meter-details-event';
+import { MeterDetailsBloc } from '../../../blocs/meter-details/meter-details-bloc';
+import { DeviceItem, MeterDetails } from '../../../data';
+import { useAppLocalizations, type AppLocalizations } from '../../../gen_l10n/app-localizations';
+import { locator, navigatorKey, refreshController, RefreshCode } from '../../../globals';
+import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { SharedPreferenceService } from '../../../services/shared-preference-service';
+import { useBlocListener } from '../../bloc/bloc-hooks';
+import { useRoute } from '../../navigation/hooks';
+import { CustomAlert, DialogIcons } from '../../widgets/custom-alert';
+import { PageAppBar } from '../../widgets/page-app-bar';
+import { PullToRefresh } from '../../widgets/pull-to-refresh';
+import { WidgetColors } from '../../widgets/widget-colors';
+import { UnknownRouteScreen } from '../../router/unknown-route-screen';
+import { BaseScreen } from '../base/base-screen';
+import { LoaderView } from '../base/loader-view';
+import { showRequestFailure } from '../base/show-request-failure';
+import { showAddTokenView } from './add-token-view';
+import { MeterActions } from './meter-actions';
+import { MeterHeader } from './meter-header';
+import { openAmountSheet } from './top-up';
+
+/** Two credit requests for the same meter are at least this far apart (from the last answer). */
+export const CREDIT_REQUEST_GUARD_MS = 120_000;
+
+/** What "/meter-details" is opened with. */
+export interface MeterDetailsArgs {
+  device: DeviceItem;
+  /** True when the screen replaces itself with data it has just loaded. */
+  isDetailsFetched?: boolean;
+}
+
+export interface MeterHistoryArgs {
+  meterDetails: MeterDetails;
+  showTokens: boolean;
+}
+
+const emphasis = { color: WidgetColors.darkText, fontWeight: 700 } as const;
+
+function Sentence({ before, meterNumber, after }: { before: string; meterNumber: string; after: string }) {
+  return (
+    <span style={{ fontSize: 16, fontWeight: 600, color: WidgetColors.greyText, textAlign: 'center' }}>
+      {before}
+      <span style={emphasis}>{meterNumber}</span>
+      {after}
+    </span>
+  );
+}
+
+function openHistory(meterDetails: MeterDetails, showTokens: boolean): void {
+  const args: MeterHistoryArgs = { meterDetails, showTokens };
+  void navigatorKey.currentState?.pushNamed('/meter-history', args);
+}
+
+/**
+ * One linked meter: its type and picture, a smart meter's credit gauge, its name and
+ * number, and the actions Top Up, Play Token (smart meters), History and Need Help. It
+ * loads the meter afresh before it shows anything.
+ */
+export function MeterDetailsScreen({ device, isDetailsFetched: fetchedAtStart = false }: MeterDetailsArgs) {
+  const t = useAppLocalizations();
+  const route = useRoute();
+  const [prefs] = useState(() => locator.get(SharedPreferenceService));
+  const [meterDetails, setMeterDetails] = useState(() => new MeterDetails(device));
+  const [isDetailsFetched, setDetailsFetched] = useState(fetchedAtStart);
+  const bloc = useRef<MeterDetailsBloc | null>(null);
+  const dialogOpen = useRef(false);
+  const lastToken = useRef<string | null>(null);
+  const openSheet = useRef<object | null>(null);
+
+  const shown = useRef(meterDetails);
+  shown.current = meterDetails;
+  const fetched = useRef(isDetailsFetched);
+  fetched.current = isDetailsFetched;
+
+  const meterNumber = () => shown.current.device.meterId ?? '';
+  const reload = () => bloc.current?.add(new GetDeviceDetailEvent(shown.current.device.id ?? ''));
+
+  useEffect(
+    () =>
+      refreshController.listen((code) => {
+        if (code === RefreshCode.metersOrTokens) reload();
+      }),
+    [],
+  );
+
+  const onBlocReady = (ready: MeterDetailsBloc) => {
+    bloc.current = ready;
+    if (!fetchedAtStart) reload();
+  };
+
+  // Fresh meter data -----------------------------------------------------------------
+
+  const onDevice = (fresh: DeviceItem) => {
+    if (fetched.current && UtilityMixin.isScreenVisibleToUser(route)) {
+      // A new screen starts the gauge again from zero with the new reading.
+      const args: MeterDetailsArgs = { device: fresh, isDetailsFetched: true };
+      void route.navigator?.pushReplacementNamed('/meter-details', args);
+      return;
+    }
+    setMeterDetails(new MeterDetails(fresh));
+    setDetailsFetched(true);
+  };
+
+  // Remaining credit -------------------------------------------------------------------
+
+  const handleMeterCreditRequest = () => {
+    const last = prefs.getMeterCreditRequestedTime(meterNumber());
+    if (Date.now() - last <= CREDIT_REQUEST_GUARD_MS) showMessageDialog(t, meterNumber());
+    else showConfirmation(t, meterNumber(), () => bloc.current?.add(new GetMeterCreditEvent(meterNumber())));
+  };
+
+  const onCreditAnswer = (answer: string) => {
+    UtilityMixin.showSnackBar(answer);
+    // From the answer on: a request that failed may be asked again at once.
+    prefs.setMeterCreditRequestedTime(meterNumber(), Date.now()).catch((error: unknown) => {
+      console.error('The credit request time was not stored', error);
+    });
+  };
+
+  // Top up -----------------------------------------------------------------------------
+
+  const onRecharge = () => {
+    openAmountSheet((amount) => {
+      const meter = shown.current.device;
+      bloc.current?.add(new ValidateRechargeEvent(amount, meter, meter.id ?? '', meter.meterId ?? '', meter.externalInterfaceType));
+    });
+  };
+
+  // Token play -------------------------------------------------------------------------
+
+  const onTokenAdd = async () => {
+    if (dialogOpen.current) return;
+    dialogOpen.current = true;
+    const sheet = {};
+    openSheet.current = sheet;
+    const result = await showAddTokenView({
+      initialToken: lastToken.current,
+      onTokenEntered: (token) => {
+        lastToken.current = token;
+        bloc.current?.add(new PlayTokenEvent(meterNumber(), token));
+        UtilityMixin.pop();
+        // Closed now: the answer may reopen it before this sheet's own ending has run.
+        openSheet.current = null;
+        dialogOpen.current = false;
+      },
+    });
+    // The cross hands back an empty text: the token is forgotten.
+    if (result !== undefined) lastToken.current = result;
+    if (openSheet.current === sheet) {
+      openSheet.current = null;
+      dialogOpen.current = false;
+    }
+  };
+
+  const showSuccessDialog = () => {
+    if (dialogOpen.current) return;
+    dialogOpen.current = true;
+    new CustomAlert().showInformativeDialog(
+      t.tokenHistory,
+      t.tokenWillBePlayedShortly,
+      () => {
+        UtilityMixin.pop();
+        dialogOpen.current = false;
+        openHistory(shown.current, true);
+      },
+      t.processingToken,
+      {
+        icon: DialogIcons.info,
+        displayClose: true,
+        onCancelTap: () => {
+          dialogOpen.current = false;
+          UtilityMixin.pop();
+        },
+        child: (
+          <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', color: WidgetColors.greyText }}>
+            {t.toTrackTokenPlaybackClickOn}
+            <b>{t.tokenHistoryLink}</b>
+          </p>
+        ),
+      },
+    );
+  };
+
+  // States -----------------------------------------------------------------------------
+
+  const onState = (state: BaseState) => {
+    if (state instanceof PlayTokenFailState) {
+      UtilityMixin.showSnackBar(state.message ?? t.somethingWentWrong);
+      void onTokenAdd();
+    } else if (state instanceof PlayTokenState) {
+      lastToken.current = null;
+      if (dialogOpen.current) {
+        UtilityMixin.pop();
+        dialogOpen.current = false;
+      }
+      showSuccessDialog();
+    } else if (state instanceof ValidateRechargeState) {
+      void navigatorKey.currentState?.pushNamed('/make-purchase', { device: state.device, amount: state.amount });
+    } else if (state instanceof SuccessState) {
+      if (state.data instanceof DeviceItem) onDevice(state.data);
+      else if (typeof state.data === 'string') onCreditAnswer(state.data);
+    } else {
+      showRequestFailure(state, t);
+    }
+  };
+
+  return (
+    <BaseScreen
+      bloc={MeterDetailsBloc}
+      onBlocReady={onBlocReady}
+      builder={(ready) => (
+        <MeterDetailsPage bloc={ready} onState={onState} onRefresh={reload}>
+          {isDetailsFetched && (
+            <>
+              <MeterHeader meterDetails={meterDetails} onGaugeLongPress={handleMeterCreditRequest} />
+              <Divider />
+              <MeterActions
+                meterDetails={meterDetails}
+                onTopUp={onRecharge}
+                onPlayToken={() => void onTokenAdd()}
+                onHistory={() => openHistory(meterDetails, false)}
+                onNeedHelp={() => void navigatorKey.currentState?.pushNamed('/support')}
+              />
+            </>
+          )}
+        </MeterDetailsPage>
+      )}
+    />
+  );
+}
+
+interface MeterDetailsPageProps {
+  bloc: MeterDetailsBloc;
+  onState: (state: BaseState) => void;
+  onRefresh: () => void;
+  children: ReactNode;
+}
+
+function MeterDetailsPage({ bloc, onState, onRefresh, children }: MeterDetailsPageProps) {
+  const t = useAppLocalizations();
+  useBlocListener(bloc, onState);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', backgroundColor: WidgetColors.white }}>
+      <PageAppBar title={t.meterDetails} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }} onClick={() => UtilityMixin.hideKeyboard()}>
+        {/* The indicator goes at once; the loader then shows the request. */}
+        <PullToRefresh onRefresh={async () => onRefresh()} style={{ flex: 1, minHeight: 0 }}>
+          {children}
+        </PullToRefresh>
+        <LoaderView bloc={MeterDetailsBloc} />
+      </div>
+    </div>
+  );
+}
+
+function showMessageDialog(t: AppLocalizations, meterNumber: string): void {
+  new CustomAlert().showMessageDialog(
+    <Sentence before={t.requestInProgressForMeter} meterNumber={meterNumber} after={t.willBeReturnedShortly} />,
+    DialogIcons.info,
+    () => UtilityMixin.pop(),
+    () => UtilityMixin.pop(),
+    { title: t.requestInProgress },
+  );
+}
+
+function showConfirmation(t: AppLocalizations, meterNumber: string, onYes: () => void): void {
+  new CustomAlert().showConfirmationDialog(
+    t.yes,
+    <Sentence before={t.retrieveLatestRemainingCreditForMeter} meterNumber={meterNumber} after={t.questionMark} />,
+    () => UtilityMixin.pop(),
+    () => {
+      onYes();
+      UtilityMixin.pop();
+    },
+    t.areYouSure,
+    { icon: DialogIcons.info },
+  );
+}
+
+/** "/meter-details": the screen for the meter it was opened with. */
+export function MeterDetailsRoute() {
+  const args = useRoute().settings.arguments as Partial<MeterDetailsArgs> | undefined;
+  if (!(args?.device instanceof DeviceItem)) return <UnknownRouteScreen name="/meter-details" />;
+  return <MeterDetailsScreen device={args.device} isDetailsFetched={args.isDetailsFetched === true} />;
+}
