@@ -1,3 +1,4 @@
+import { NativeClipboard } from './clipboard/native-clipboard';
 import { NativeAppExit } from './app-exit/native-app-exit';
 import { NativeAppSettings } from './app-settings/native-app-settings';
 import { NativeFirebaseApp } from './firebase/native-firebase-app';
@@ -28,5 +29,6 @@ export function createNativePorts(): PlatformPorts {
     new NativeNetwork(),
     new NativeRemoteConfig(),
     new NativeAppInfo(),
+    new NativeClipboard(),
   );
 }

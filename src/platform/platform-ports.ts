@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import type { ClipboardPort } from './clipboard/clipboard-port';
+import { BrowserClipboard } from './clipboard/browser-clipboard';
 import type { AppExitPort } from './app-exit/app-exit';
 import type { AppSettingsPort } from './app-settings/app-settings-port';
 import { BrowserAppSettings } from './app-settings/browser-app-settings';
@@ -46,6 +48,7 @@ export class PlatformPorts {
     readonly network: NetworkPort,
     readonly remoteConfig: RemoteConfigPort,
     readonly appInfo: AppInfoPort,
+    readonly clipboard: ClipboardPort,
   ) {}
 }
 
@@ -76,6 +79,7 @@ export async function createPlatformPorts(overrides: PortOverrides = {}): Promis
     new BrowserNetwork(),
     new BrowserRemoteConfig(browserRemoteConfigValues()),
     new BrowserAppInfo(),
+    new BrowserClipboard(),
   );
 }
 

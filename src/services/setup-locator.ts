@@ -20,6 +20,7 @@ import { SharedPreferenceService } from './shared-preference-service';
 import { AppVersionCheck } from './app-version-check';
 import { HomeBloc } from '../blocs/home/home-bloc';
 import { MeterDetailsBloc } from '../blocs/meter-details/meter-details-bloc';
+import { HistoryBloc } from '../blocs/history/history-bloc';
 
 /**
  * Registers the app's services in start-up order. "now" services are built here;
@@ -55,6 +56,7 @@ export function setupLocator(ports: PlatformPorts): void {
   // Home screen and meters: a new bloc for every screen that asks.
   locator.registerFactory(HomeBloc, () => new HomeBloc());
   locator.registerFactory(MeterDetailsBloc, () => new MeterDetailsBloc());
+  locator.registerFactory(HistoryBloc, () => new HistoryBloc());
 
   // Whether this app version may still be used.
   locator.registerLazySingleton(AppVersionCheck, () => new AppVersionCheck(ports.remoteConfig, ports.appInfo));

@@ -9,6 +9,7 @@ import { AesGcmCipher, onceKeySource } from '../platform/secure-storage/protecte
 import { BrowserUrlLauncher } from '../platform/url-launcher/browser-url-launcher';
 import { BrowserRemoteConfig } from '../platform/remote-config/browser-remote-config';
 import { BrowserAppInfo } from '../platform/app-info/browser-app-info';
+import { BrowserClipboard } from '../platform/clipboard/browser-clipboard';
 import { FakeNetwork } from './fake-network';
 
 /**
@@ -39,6 +40,7 @@ export function fakePlatformPorts() {
     network,
     new BrowserRemoteConfig({}),
     new BrowserAppInfo('1.0.0'),
+    new BrowserClipboard(),
   );
   return { ports, push, network, preferenceStore, pressBack: () => back() };
 }

@@ -11,6 +11,7 @@ const routeTable: Record<string, LazyExoticComponent<ComponentType> | ComponentT
   '/notifications': lazy(() => import('../screens/notifications/notifications-screen').then((m) => ({ default: m.NotificationsScreen }))),
   '/support': lazy(() => import('../screens/support/support-screen').then((m) => ({ default: m.SupportScreen }))),
   '/ticket-details': lazy(() => import('../screens/support/ticket-details-screen').then((m) => ({ default: m.TicketDetailsRoute }))),
+  '/meter-history': lazy(() => import('../screens/meter-history/meter-history-screen').then((m) => ({ default: m.MeterHistoryRoute }))),
   '/meter-details': lazy(() => import('../screens/meter-details/meter-details-screen').then((m) => ({ default: m.MeterDetailsRoute }))),
 };
 

@@ -12,17 +12,21 @@ export interface LongPressHandlers {
   onPointerLeave(): void;
   onPointerCancel(): void;
   onContextMenu(event: MouseEvent): void;
+  /** Swallows the click that ends a long press, so it is not also a tap. */
+  onClickCapture(event: MouseEvent): void;
 }
 
 /**
  * Handlers that call `onLongPress` once a press has rested for half a second without
- * moving. The browser's own long-press menu is kept away from the element.
+ * moving; the click that ends it is no tap. The browser's own long-press menu is kept
+ * away from the element.
  */
 export function useLongPress(onLongPress: () => void): LongPressHandlers {
   const latest = useRef(onLongPress);
   latest.current = onLongPress;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
+  const fired = useRef(false);
 
   const cancel = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -35,10 +39,12 @@ export function useLongPress(onLongPress: () => void): LongPressHandlers {
     onPointerDown(event) {
       if (event.button !== 0) return;
       cancel();
+      fired.current = false;
       start.current = { x: event.clientX, y: event.clientY };
       timer.current = setTimeout(() => {
         timer.current = null;
         start.current = null;
+        fired.current = true;
         latest.current();
       }, LONG_PRESS_MS);
     },
@@ -51,6 +57,12 @@ export function useLongPress(onLongPress: () => void): LongPressHandlers {
     onPointerCancel: cancel,
     onContextMenu(event) {
       event.preventDefault();
+    },
+    onClickCapture(event) {
+      if (!fired.current) return;
+      fired.current = false;
+      event.preventDefault();
+      event.stopPropagation();
     },
   };
 }

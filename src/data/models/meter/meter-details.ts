@@ -72,8 +72,8 @@ export class MeterDetails {
   /** The credit under the gauge: "12.3", "1.2K+", "10K+" ... capped at "99K+". Never rounded up. */
   get remainingCreditText(): string {
     const credit = this.displayCredit;
-    if (credit < 1000) return decimalText(TruncateDoubles.truncateToDecimalPlaces(credit));
-    if (credit < 10_000) return `${decimalText(TruncateDoubles.truncateToDecimalPlaces(credit / 1000))}K+`;
+    if (credit < 1000) return TruncateDoubles.decimalText(TruncateDoubles.truncateToDecimalPlaces(credit));
+    if (credit < 10_000) return `${TruncateDoubles.decimalText(TruncateDoubles.truncateToDecimalPlaces(credit / 1000))}K+`;
     if (credit < 100_000) return `${Math.trunc(credit / 1000)}K+`;
     return '99K+';
   }
@@ -90,17 +90,4 @@ function gradient(colors: number[], stops: number[]): GaugeGradient {
 /** The phone's offset from UTC now, in whole minutes (UTC+02:00 gives 120). */
 function phoneOffsetMinutes(): number {
   return Math.trunc(-new Date().getTimezoneOffset()) || 0;
-}
-
-/**
- * The shortest decimal text of a number that always shows a fraction: 5 → "5.0",
- * 12.3 → "12.3". Negative zero (a small negative credit cut toward zero) prints "0.0",
- * and numbers too large for plain JS text are written out in full.
- */
-function decimalText(value: number): string {
-  const number = value + 0; // + 0 turns -0 into 0
-  if (Number.isInteger(number)) {
-    return Math.abs(number) < 1e21 ? number.toFixed(1) : `${BigInt(number).toString()}.0`;
-  }
-  return String(number);
 }

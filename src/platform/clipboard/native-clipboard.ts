@@ -1,0 +1,8 @@
+import { Clipboard } from '@capacitor/clipboard';
+import type { ClipboardPort } from './clipboard-port';
+
+export class NativeClipboard implements ClipboardPort {
+  async write(text: string): Promise<void> {
+    await Clipboard.write({ string: text });
+  }
+}
