@@ -142,9 +142,9 @@ function HomeContent({ bloc, appBar, adImages, tiles, onAdvertisementTap, onAdve
   const loading = bloc.state instanceof LoadingState && bloc.state.isLoading;
 
   return (
-    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: WidgetColors.lightGrey }}>
+    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%', background: WidgetColors.lightGrey }}>
       {appBar}
-      <div style={{ flex: 1, overflowY: 'auto' }} data-testid="home-list">
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="home-list">
         <div style={{ height: 40 }} />
         <div style={{ position: 'relative' }} data-testid="advertisements">
           {adImages.length > 0 ? (

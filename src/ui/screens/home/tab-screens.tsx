@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BottomTabItem } from './bottom-tab-item';
+import { HomeScreen } from './home-screen';
 
 /**
  * The root screens of the three tabs. The shell builds them from here only, so a tab
@@ -26,8 +27,8 @@ function EmptyTabPage({ appBar }: TabScreenProps) {
   );
 }
 
-export function HomeTabScreen({ appBar }: HomeTabScreenProps) {
-  return <EmptyTabPage appBar={appBar} />;
+export function HomeTabScreen({ appBar, navigateToTab }: HomeTabScreenProps) {
+  return <HomeScreen appBar={appBar} navigateToTab={navigateToTab} />;
 }
 
 export function EVendingTabScreen({ appBar }: TabScreenProps) {
