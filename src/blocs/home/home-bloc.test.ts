@@ -10,15 +10,17 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('HomeBloc', () => {
   afterEach(() => locator.reset());
 
-  it('loads the advertisements once, as soon as it is made', async () => {
+  it('loads the advertisements once, when asked the first time', async () => {
     const answer = AdvertisementResponse.fromJson({ totalCount: 1, items: [{ mobileImagePath: 'https://a.test/1.png' }] });
     const frontAdvertisements = vi.fn(async () => answer);
     registerFakeApiService({ client: { frontAdvertisements } as never });
     const bloc = new HomeBloc();
-    const states: BaseState[] = [new LoadingState(true)];
+    const states: BaseState[] = [];
     bloc.stream.listen((state) => states.push(state));
-    // The first state was emitted inside the constructor, before anyone could listen.
-    expect(bloc.state).toStrictEqual(new LoadingState(true));
+    await settle();
+    expect(frontAdvertisements).not.toHaveBeenCalled();
+    bloc.loadAdvertisements();
+    bloc.loadAdvertisements();
     await settle();
     expect(states).toStrictEqual([new LoadingState(true), new LoadingState(false), new SuccessState(answer, true)]);
     expect(frontAdvertisements).toHaveBeenCalledTimes(1);
@@ -36,7 +38,8 @@ describe('HomeBloc', () => {
     const bloc = new HomeBloc();
     const states: BaseState[] = [];
     bloc.stream.listen((state) => states.push(state));
+    bloc.loadAdvertisements();
     await settle();
-    expect(states).toStrictEqual([failure, new LoadingState(false)]);
+    expect(states).toStrictEqual([new LoadingState(true), failure, new LoadingState(false)]);
   });
 });

@@ -3,8 +3,15 @@ import { LoadingState } from '../base/base-state';
 import { GetAdvertisementsEvent } from './home-event';
 import { HomeInitial } from './home-state';
 
-/** The home screen's bloc: it loads the advertisements once, as soon as it is made. */
+/**
+ * The home screen's bloc: it loads the advertisements once per screen. The screen
+ * starts it when it has mounted and listens, not the constructor: a page may be built
+ * and shown a while later (or built and dropped), and an answer that came before the
+ * screen listened would be lost.
+ */
 export class HomeBloc extends BaseBloc {
+  private started = false;
+
   constructor() {
     super(new HomeInitial());
     this.on(GetAdvertisementsEvent, async (_event, emit) => {
@@ -15,6 +22,12 @@ export class HomeBloc extends BaseBloc {
         this.onRequestError(emit, error);
       }
     });
+  }
+
+  /** The one load of a screen's advertisements. */
+  loadAdvertisements(): void {
+    if (this.started) return;
+    this.started = true;
     this.add(new GetAdvertisementsEvent());
   }
 }

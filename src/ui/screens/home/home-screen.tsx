@@ -2,7 +2,7 @@ import { Message } from '@mui/icons-material';
 import { Fab } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { HomeBloc } from '../../../blocs/home/home-bloc';
-import { ConnectionFailedState, FailedState, LoadingState, SuccessState } from '../../../blocs/base/base-state';
+import { ConnectionFailedState, FailedState, LoadingState, SuccessState, type BaseState } from '../../../blocs/base/base-state';
 import { AdvertisementResponse, type AdvertisementItem, type VasItem } from '../../../data';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { locator, navigatorKey } from '../../../globals';
@@ -89,6 +89,8 @@ export function HomeScreen({ appBar, navigateToTab }: HomeScreenProps) {
   return (
     <BaseScreen
       bloc={HomeBloc}
+      // Once this screen listens: an answer that came sooner would find no one to hear it.
+      onBlocReady={(bloc) => bloc.loadAdvertisements()}
       builder={(bloc) => (
         <HomeContent
           bloc={bloc}
@@ -130,7 +132,7 @@ interface HomeContentProps {
 
 function HomeContent({ bloc, appBar, adImages, tiles, onAdvertisementTap, onAdvertisements, onReorder, onTileTap }: HomeContentProps) {
   const t = useAppLocalizations();
-  useBlocListener(bloc, (state) => {
+  const onState = (state: BaseState) => {
     if (state instanceof SuccessState) {
       if (state.data instanceof AdvertisementResponse) onAdvertisements(state.data);
     } else if (state instanceof ConnectionFailedState) {
@@ -138,7 +140,8 @@ function HomeContent({ bloc, appBar, adImages, tiles, onAdvertisementTap, onAdve
     } else if (state instanceof FailedState) {
       UtilityMixin.showSnackBar(state.message ?? t.somethingWentWrong);
     }
-  });
+  };
+  useBlocListener(bloc, onState);
   const loading = bloc.state instanceof LoadingState && bloc.state.isLoading;
 
   return (
