@@ -2,6 +2,7 @@ import { ButtonBase } from '@mui/material';
 import type { MeterDetails } from '../../../data';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { appFontFamily } from '../../../themes/app-theme';
 import { WidgetColors } from '../../widgets/widget-colors';
 
 /** A meter of interface type 3 cannot be bought for. */
@@ -28,7 +29,7 @@ export function BottomItem({ icon, title, subtitle, onTap }: BottomItemProps) {
       </span>
     </>
   );
-  const row = { display: 'flex', alignItems: 'center', justifyContent: 'flex-start', width: '100%', padding: '16px 24px' } as const;
+  const row = { display: 'flex', alignItems: 'center', justifyContent: 'flex-start', width: '100%', padding: '16px 24px', fontFamily: appFontFamily } as const;
   if (onTap === null) {
     return (
       <div style={row} aria-disabled="true" data-testid="meter-action">

@@ -5,6 +5,7 @@ import type { HistoryItem, MeterDetails, StatusLabel, TokenItem } from '../../..
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { TruncateDoubles } from '../../../utilities/extensions/truncate-doubles';
+import { appFontFamily } from '../../../themes/app-theme';
 import { useLongPress } from '../../widgets/use-long-press';
 import { WidgetColors } from '../../widgets/widget-colors';
 
@@ -28,7 +29,7 @@ function HistoryCard({ day, monthYear, first, second, onTap, onLongPress }: Hist
   const longPress = useLongPress(onLongPress);
   return (
     <Card elevation={8} sx={{ borderRadius: '16px' }} data-testid="history-card">
-      <ButtonBase onClick={onTap} {...longPress} sx={{ display: 'flex', width: '100%', alignItems: 'stretch', p: '12px 16px', textAlign: 'left' }}>
+      <ButtonBase onClick={onTap} {...longPress} sx={{ display: 'flex', width: '100%', alignItems: 'stretch', p: '12px 16px', textAlign: 'left', fontFamily: appFontFamily }}>
         <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minWidth: 56 }}>
           <span style={{ fontSize: 24, fontWeight: 700, color: WidgetColors.darkText }}>{day}</span>
           <span style={{ fontSize: 12, color: WidgetColors.greyText }}>{monthYear}</span>

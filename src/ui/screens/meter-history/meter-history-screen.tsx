@@ -1,4 +1,4 @@
-import { Button, Tab, Tabs } from '@mui/material';
+import { Button } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import { ConnectionFailedState, FailedState, type BaseState } from '../../../blocs/base/base-state';
 import { HISTORY_PAGE_SIZE, HistoryBloc } from '../../../blocs/history/history-bloc';
@@ -23,6 +23,7 @@ import { showRequestFailure } from '../base/show-request-failure';
 import type { MeterHistoryArgs } from '../meter-details/meter-details-screen';
 import { copyToken } from './copy-token';
 import { MeterHistoryItemWidget, MeterTokenItemWidget } from './history-cards';
+import { PeriodToggle } from './period-toggle';
 import { showHistoryReceipt } from './receipt';
 
 export const HISTORY_FILTERS = ['1D', '1W', '1M', '1Y', 'All'] as const;
@@ -156,26 +157,7 @@ export function MeterHistoryScreen({ meterDetails, showTokens }: MeterHistoryArg
             {smart && <SegmentControl t={t} selected={segment} onChanged={onSegmentChanged} />}
             <MeterSummary t={t} meterDetails={meterDetails} onTokens={onTokens} total={lists.total} />
             <div style={{ height: 16 }} />
-            <Tabs
-              value={filter}
-              onChange={(_event, value: HistoryFilter) => onFilterChanged(value)}
-              variant="fullWidth"
-              aria-label={t.history}
-              sx={{
-                minHeight: 35,
-                height: 35,
-                borderRadius: '5px',
-                backgroundColor: 'rgba(255,255,255,0.25)',
-                '& .MuiTab-root': { minHeight: 35, padding: 0, color: WidgetColors.white, fontWeight: 700 },
-                '& .MuiTab-root.Mui-selected': { color: WidgetColors.darkText },
-                '& .MuiTabs-indicator': { height: '100%', borderRadius: '5px', backgroundColor: WidgetColors.white, zIndex: 0 },
-                '& .MuiTab-root > *': { zIndex: 1 },
-              }}
-            >
-              {HISTORY_FILTERS.map((value) => (
-                <Tab key={value} value={value} label={value} disableRipple sx={{ zIndex: 1 }} />
-              ))}
-            </Tabs>
+            <PeriodToggle values={HISTORY_FILTERS} selected={filter} onChanged={onFilterChanged} label={t.history} />
             <div style={{ height: 8 }} />
             <PullToRefresh onRefresh={onRefresh} style={{ flex: 1, minHeight: 0 }}>
               {onTokens ? (
