@@ -1,6 +1,5 @@
-import type { Emitter } from '../bloc/bloc';
 import { BaseBloc } from '../base/base-bloc';
-import { LoadingState, type BaseState } from '../base/base-state';
+import { requestWithLoader } from '../base/request-with-loader';
 import { GetDeviceDetailEvent, GetMeterCreditEvent } from './meter-details-event';
 import { MeterDetailsInitial } from './meter-details-state';
 
@@ -12,18 +11,9 @@ import { MeterDetailsInitial } from './meter-details-state';
 export class MeterDetailsBloc extends BaseBloc {
   constructor() {
     super(new MeterDetailsInitial());
-    this.on(GetDeviceDetailEvent, (event, emit) => this.request(emit, () => this.apiService.client.getDevice(event.id)));
+    this.on(GetDeviceDetailEvent, (event, emit) => requestWithLoader(this, emit, () => this.apiService.client.getDevice(event.id)));
     this.on(GetMeterCreditEvent, (event, emit) =>
-      this.request(emit, () => this.apiService.client.getMeterCredit(event.meterId)),
+      requestWithLoader(this, emit, () => this.apiService.client.getMeterCredit(event.meterId)),
     );
-  }
-
-  private async request(emit: Emitter<BaseState>, call: () => Promise<unknown>): Promise<void> {
-    emit(new LoadingState(true));
-    try {
-      this.onRequestSuccess(emit, await call());
-    } catch (error) {
-      this.onRequestError(emit, error);
-    }
   }
 }

@@ -1,5 +1,5 @@
 import { Message } from '@mui/icons-material';
-import { Fab } from '@mui/material';
+import { AccentFab } from '../../widgets/accent-fab';
 import { useEffect, useState, type ReactNode } from 'react';
 import { HomeBloc } from '../../../blocs/home/home-bloc';
 import { ConnectionFailedState, FailedState, LoadingState, SuccessState, type BaseState } from '../../../blocs/base/base-state';
@@ -164,20 +164,9 @@ function HomeContent({ bloc, appBar, adImages, tiles, onAdvertisementTap, onAdve
         <VasTileGrid tiles={tiles} onTap={onTileTap} onReorder={onReorder} />
         <div style={{ height: 70 }} />
       </div>
-      <Fab
-        aria-label={t.support}
-        onClick={() => void navigatorKey.currentState?.pushNamed('/support')}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 16,
-          color: WidgetColors.white,
-          backgroundColor: WidgetColors.accentOrange,
-          '&:hover': { backgroundColor: WidgetColors.accentOrange },
-        }}
-      >
+      <AccentFab label={t.support} onPressed={() => void navigatorKey.currentState?.pushNamed('/support')}>
         <Message />
-      </Fab>
+      </AccentFab>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { Add } from '@mui/icons-material';
-import { Fab } from '@mui/material';
+import { AccentFab } from '../../widgets/accent-fab';
 import { GetListEvent } from '../../../blocs/base/base-event';
 import { SupportListBloc, TICKETS_PAGE_SIZE } from '../../../blocs/support/support-list-bloc';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
@@ -8,7 +8,6 @@ import { AppColors } from '../../../themes/app-theme';
 import { useBloc } from '../../bloc/bloc-provider';
 import { useBlocListener } from '../../bloc/bloc-hooks';
 import { PageAppBar } from '../../widgets/page-app-bar';
-import { WidgetColors } from '../../widgets/widget-colors';
 import { BaseScreen } from '../base/base-screen';
 import { LoaderView } from '../base/loader-view';
 import { showRequestFailure } from '../base/show-request-failure';
@@ -43,20 +42,9 @@ function SupportPage() {
           <ListMyTickets t={t} />
         </div>
         <LoaderView bloc={SupportListBloc} />
-        <Fab
-          aria-label={t.createNewTicket}
-          onClick={() => void onTapFloatingAction()}
-          sx={{
-            position: 'absolute',
-            right: 16,
-            bottom: 16,
-            color: WidgetColors.white,
-            backgroundColor: WidgetColors.accentOrange,
-            '&:hover': { backgroundColor: WidgetColors.accentOrange },
-          }}
-        >
+        <AccentFab label={t.createNewTicket} onPressed={() => void onTapFloatingAction()}>
           <Add />
-        </Fab>
+        </AccentFab>
       </div>
     </div>
   );
