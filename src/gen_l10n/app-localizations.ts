@@ -386,6 +386,8 @@ const english = {
   closeLabel: 'Close',
   backLabel: 'Back',
   menuLabel: 'Menu',
+  clearLabel: 'Clear',
+  nfcEnabledLabel: 'NFC enabled',
   /** printf template: the number of a picture of the carousel. */
   pictureNumberLabel: 'Picture %d',
   videoPlayerLabel: 'Video player',

@@ -21,6 +21,8 @@ import { AppVersionCheck } from './app-version-check';
 import { HomeBloc } from '../blocs/home/home-bloc';
 import { MeterDetailsBloc } from '../blocs/meter-details/meter-details-bloc';
 import { HistoryBloc } from '../blocs/history/history-bloc';
+import { LinkNewDeviceBloc } from '../blocs/link-new-device/link-new-device-bloc';
+import { AllDevicesBloc } from '../blocs/all-devices/all-devices-bloc';
 
 /**
  * Registers the app's services in start-up order. "now" services are built here;
@@ -57,6 +59,8 @@ export function setupLocator(ports: PlatformPorts): void {
   locator.registerFactory(HomeBloc, () => new HomeBloc());
   locator.registerFactory(MeterDetailsBloc, () => new MeterDetailsBloc());
   locator.registerFactory(HistoryBloc, () => new HistoryBloc());
+  locator.registerFactory(LinkNewDeviceBloc, () => new LinkNewDeviceBloc());
+  locator.registerFactory(AllDevicesBloc, () => new AllDevicesBloc());
 
   // Whether this app version may still be used.
   locator.registerLazySingleton(AppVersionCheck, () => new AppVersionCheck(ports.remoteConfig, ports.appInfo));

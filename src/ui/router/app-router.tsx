@@ -12,6 +12,8 @@ const routeTable: Record<string, LazyExoticComponent<ComponentType> | ComponentT
   '/support': lazy(() => import('../screens/support/support-screen').then((m) => ({ default: m.SupportScreen }))),
   '/ticket-details': lazy(() => import('../screens/support/ticket-details-screen').then((m) => ({ default: m.TicketDetailsRoute }))),
   '/meter-history': lazy(() => import('../screens/meter-history/meter-history-screen').then((m) => ({ default: m.MeterHistoryRoute }))),
+  '/link-meter': lazy(() => import('../screens/add-device/add-device-screen').then((m) => ({ default: m.AddDeviceScreen }))),
+  '/all-meters': lazy(() => import('../screens/all-devices/all-devices-screen').then((m) => ({ default: m.AllDevicesScreen }))),
   '/meter-details': lazy(() => import('../screens/meter-details/meter-details-screen').then((m) => ({ default: m.MeterDetailsRoute }))),
 };
 

@@ -1,0 +1,31 @@
+import { AddDeviceRequest } from '../../data';
+import { currentDeviceToken } from '../../globals';
+import { UtilityMixin } from '../../mixins/utility-mixin';
+import { BaseBloc } from '../base/base-bloc';
+import { requestWithLoader } from '../base/request-with-loader';
+import { AddDeviceEvent } from './link-new-device-event';
+import { LinkNewDeviceInitial } from './link-new-device-state';
+
+/**
+ * Links a meter to the account. The gateway answers with text: "false" for a meter
+ * number it does not know, anything else once the meter is linked.
+ */
+export class LinkNewDeviceBloc extends BaseBloc {
+  constructor() {
+    super(new LinkNewDeviceInitial());
+    this.on(AddDeviceEvent, (event, emit) =>
+      requestWithLoader(this, emit, () =>
+        this.apiService.client.addDevice(
+          new AddDeviceRequest({
+            name: event.name,
+            meterId: event.meterId,
+            meterType: event.meterType,
+            deviceToken: currentDeviceToken,
+            offset: UtilityMixin.getTimeZoneOffset(),
+            nfcEnabled: event.nfcEnabled,
+          }),
+        ),
+      ),
+    );
+  }
+}

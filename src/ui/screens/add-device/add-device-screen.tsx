@@ -1,0 +1,115 @@
+import { useRef, useState } from 'react';
+import { SuccessState, type BaseState } from '../../../blocs/base/base-state';
+import { AddDeviceEvent, LinkNewDeviceBloc } from '../../../blocs/link-new-device';
+import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
+import { refreshController, RefreshCode } from '../../../globals';
+import { AppValues } from '../../../mixins/app-values';
+import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { ValidationMixin } from '../../../mixins/validation-mixin';
+import { useBloc } from '../../bloc/bloc-provider';
+import { useBlocListener } from '../../bloc/bloc-hooks';
+import { AppCommonButton } from '../../widgets/app-common-button';
+import { CustomDropDownInput } from '../../widgets/custom-drop-down-input';
+import { CustomTextInputField } from '../../widgets/custom-text-input-field';
+import { Form, useForm, useTextEditingController } from '../../widgets/form';
+import { FilteringTextInputFormatter } from '../../widgets/input-formatters';
+import { PageAppBar } from '../../widgets/page-app-bar';
+import { softShadow, WidgetColors } from '../../widgets/widget-colors';
+import { BaseScreen } from '../base/base-screen';
+import { LoaderView } from '../base/loader-view';
+import { showRequestFailure } from '../base/show-request-failure';
+import { hideKeyboardOutsideFields } from '../support/raise-ticket-screen';
+
+/** The gateway's answer for a meter number it does not know. */
+export const REFUSED_METER_ANSWER = 'false';
+export const METER_NAME_MAX_LENGTH = 20;
+export const METER_NUMBER_MAX_LENGTH = 13;
+/** Electricity, the type a new meter starts with. */
+const DEFAULT_METER_TYPE = 1;
+const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
+
+function AddDevicePage() {
+  const t = useAppLocalizations();
+  const bloc = useBloc(LinkNewDeviceBloc);
+  const form = useForm();
+  const numberController = useTextEditingController();
+  const [meterType, setMeterType] = useState<number | null>(DEFAULT_METER_TYPE);
+  const meterName = useRef('');
+  const meterNumber = useRef('');
+
+  useBlocListener(bloc, (state: BaseState) => {
+    if (state instanceof SuccessState) {
+      if (state.data === REFUSED_METER_ANSWER) {
+        UtilityMixin.showSnackBar(t.pleaseEnterValidMeterNumber);
+        return;
+      }
+      // The meter lists and an open meter details screen reload.
+      refreshController.add(RefreshCode.metersOrTokens);
+      UtilityMixin.pop();
+      return;
+    }
+    showRequestFailure(state, t);
+  });
+
+  const onTapAdd = () => {
+    if (!form.validate()) return;
+    if (meterType === null) {
+      UtilityMixin.showSnackBar(t.pleaseSelectType);
+      return;
+    }
+    form.save();
+    UtilityMixin.hideKeyboard();
+    bloc.add(new AddDeviceEvent(meterNumber.current, meterName.current, meterType));
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
+      <PageAppBar title={t.linkNewMeter} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }} onPointerDown={hideKeyboardOutsideFields}>
+        <div style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: 24, display: 'flex', flexDirection: 'column' }}>
+          <div
+            data-testid="link-meter-form"
+            style={{ flex: 1, backgroundColor: WidgetColors.white, borderRadius: 5, boxShadow: softShadow, padding: 20 }}
+          >
+            <Form form={form}>
+              <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
+                <CustomTextInputField
+                  labelText={t.meterName}
+                  keyboardType="text"
+                  textInputAction="next"
+                  maxLength={METER_NAME_MAX_LENGTH}
+                  validator={(value) => ValidationMixin.deviceNameValidator(t, value)}
+                  onSaved={(value) => (meterName.current = value)}
+                />
+                <CustomTextInputField
+                  labelText={t.meterNumber}
+                  controller={numberController}
+                  keyboardType="number"
+                  textInputAction="next"
+                  inputFormatters={digitsOnly}
+                  maxLength={METER_NUMBER_MAX_LENGTH}
+                  validator={(value) => ValidationMixin.meterNumberValidator(t, value)}
+                  onSaved={(value) => (meterNumber.current = value)}
+                />
+                <CustomDropDownInput
+                  labelText={t.meterType}
+                  items={AppValues.meterTypeDropdownList(t)}
+                  value={meterType}
+                  onChanged={setMeterType}
+                />
+              </div>
+            </Form>
+          </div>
+          <div style={{ height: 25, flexShrink: 0 }} />
+          <AppCommonButton label={t.add} onPressed={onTapAdd} />
+        </div>
+        <LoaderView bloc={LinkNewDeviceBloc} />
+      </div>
+    </div>
+  );
+}
+
+/** "Link New Meter": names a meter, takes its number and type, and links it to the account. */
+export function AddDeviceScreen() {
+  return <BaseScreen bloc={LinkNewDeviceBloc} builder={() => <AddDevicePage />} />;
+}

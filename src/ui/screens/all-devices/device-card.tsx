@@ -1,0 +1,81 @@
+import { Delete } from '@mui/icons-material';
+import { Divider, IconButton, Switch } from '@mui/material';
+import type { DeviceItem } from '../../../data';
+import type { AppLocalizations } from '../../../gen_l10n/app-localizations';
+import { AppValues } from '../../../mixins/app-values';
+import { TintedAsset } from '../../widgets/tinted-asset';
+import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
+
+export const NFC_ICON = 'assets/ic_nfc.svg';
+/** The switch's thumb: green while the meter is NFC-enabled, red while it is not. */
+const THUMB_ON = '#04C500';
+const THUMB_OFF = WidgetColors.errorRed;
+
+export interface DeviceCardProps {
+  device: DeviceItem;
+  t: AppLocalizations;
+  /** "Check" or the switch: the NFC check for this meter. */
+  onCheck: (device: DeviceItem) => void;
+  onDelete: (device: DeviceItem) => void;
+}
+
+/**
+ * One meter of All Meters: name, type and number, the NFC check with a switch showing
+ * the meter's NFC flag, and the removal. The switch follows the meter's data only.
+ */
+export function DeviceCard({ device, t, onCheck, onDelete }: DeviceCardProps) {
+  const nfcOn = device.nfcEnabled === true;
+  const typeLabel = device.meterType === null ? '' : (AppValues.meterType(t).get(device.meterType) ?? '');
+  return (
+    <div
+      data-testid="device-card"
+      style={{ backgroundColor: WidgetColors.white, borderRadius: 10, padding: '14px 16px 6px', fontFamily: fieldFontFamily }}
+    >
+      <div style={{ fontSize: 16, fontWeight: 700, color: WidgetColors.darkText }}>{device.name ?? ''}</div>
+      <div style={{ display: 'flex', gap: 8, marginTop: 4, fontSize: 14, color: WidgetColors.greyText }}>
+        <span>{typeLabel}</span>
+        <span>{device.meterId ?? ''}</span>
+      </div>
+      <Divider sx={{ my: 1 }} />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <button
+          type="button"
+          onClick={() => onCheck(device)}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+            border: 'none',
+            background: 'none',
+            padding: '6px 0',
+            cursor: 'pointer',
+            fontFamily: fieldFontFamily,
+            fontSize: 14,
+            fontWeight: 700,
+            color: WidgetColors.accentOrange,
+          }}
+        >
+          <TintedAsset src={NFC_ICON} width={20} height={20} color={WidgetColors.accentOrange} />
+          {t.check}
+        </button>
+        <Switch
+          size="small"
+          checked={nfcOn}
+          onChange={() => onCheck(device)}
+          slotProps={{ input: { 'aria-label': t.nfcEnabledLabel } }}
+          data-nfc-enabled={nfcOn}
+          sx={{
+            '& .MuiSwitch-thumb': { backgroundColor: nfcOn ? THUMB_ON : THUMB_OFF },
+            '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: THUMB_ON },
+          }}
+        />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 14, color: WidgetColors.darkText }}>
+        <span>{t.deleteMeter}</span>
+        <IconButton aria-label={t.deleteMeter} onClick={() => onDelete(device)} sx={{ color: WidgetColors.greyText }}>
+          <Delete />
+        </IconButton>
+      </div>
+    </div>
+  );
+}

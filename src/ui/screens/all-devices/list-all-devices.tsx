@@ -1,0 +1,155 @@
+import { Clear, Search } from '@mui/icons-material';
+import { IconButton } from '@mui/material';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { AllDevicesBloc, DeleteDeviceEvent } from '../../../blocs/all-devices';
+import { LoadingState, SuccessState } from '../../../blocs/base/base-state';
+import type { DeviceItem } from '../../../data';
+import type { AppLocalizations } from '../../../gen_l10n/app-localizations';
+import { refreshController, RefreshCode } from '../../../globals';
+import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { useBloc } from '../../bloc/bloc-provider';
+import { useBlocListener, useBlocState } from '../../bloc/bloc-hooks';
+import { CustomAlert } from '../../widgets/custom-alert';
+import { CustomTextInputField } from '../../widgets/custom-text-input-field';
+import { useTextEditingController } from '../../widgets/form';
+import { FilteringTextInputFormatter } from '../../widgets/input-formatters';
+import { LoadMoreFooter } from '../../widgets/load-more-footer';
+import { PullToRefresh } from '../../widgets/pull-to-refresh';
+import { useScreenHeight } from '../../widgets/use-screen-width';
+import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
+import { DeviceCard } from './device-card';
+import { DeviceList } from './device-list';
+
+const METER_NUMBER_MAX_LENGTH = 13;
+const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
+
+export interface ListAllDevicesProps {
+  t: AppLocalizations;
+  /** The NFC check of one meter. */
+  onCheck: (device: DeviceItem, bloc: AllDevicesBloc) => void;
+}
+
+/**
+ * The meters of the surrounding `AllDevicesBloc`, searchable by meter number, ten at a
+ * time: pull down to start again, pull up for the next page. A change of the meters
+ * anywhere (value 3 on `refreshController`) clears the search and starts again.
+ */
+export function ListAllDevices({ t, onCheck }: ListAllDevicesProps) {
+  const bloc = useBloc(AllDevicesBloc);
+  const state = useBlocState(bloc);
+  const screenHeight = useScreenHeight();
+  const searchController = useTextEditingController();
+  const [list] = useState(() => new DeviceList((event) => bloc.add(event)));
+  const { items, searchText, allIn, loadingMore } = useSyncExternalStore(
+    (onChange) => list.subscribe(onChange),
+    () => list.value,
+  );
+  const pullDown = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    const subscription = refreshController.listen((code) => {
+      if (code !== RefreshCode.metersOrTokens) return;
+      UtilityMixin.hideKeyboard();
+      searchController.clear();
+      list.restart();
+    });
+    return () => {
+      subscription();
+      list.dispose();
+    };
+  }, [list, searchController]);
+
+  useBlocListener(bloc, (next) => {
+    if (list.onState(next)) {
+      pullDown.current?.();
+      pullDown.current = null;
+    }
+    // An update or a removal was accepted: every meter list starts again, this one too.
+    if (next instanceof SuccessState && typeof next.data === 'string') refreshController.add(RefreshCode.metersOrTokens);
+  });
+
+  const onRefresh = () =>
+    new Promise<void>((resolve) => {
+      pullDown.current = resolve;
+      list.refresh();
+    });
+
+  const onDelete = (device: DeviceItem) => {
+    const meterNumber = device.meterId ?? '';
+    new CustomAlert().showConfirmationDialog(
+      t.yes,
+      <span style={{ fontFamily: fieldFontFamily, fontSize: 14, color: WidgetColors.greyText, textAlign: 'center' }}>
+        {t.youAreAboutToRemoveTheMeter}
+        <span style={{ color: WidgetColors.darkText, fontWeight: 700 }}>
+          {meterNumber}
+          {t.fullStopSpace}
+        </span>
+        {t.youWillNotBeAbleToUndo}
+      </span>,
+      () => UtilityMixin.pop(),
+      () => {
+        bloc.add(new DeleteDeviceEvent(device.id ?? ''));
+        UtilityMixin.pop();
+      },
+      t.areYouSure,
+    );
+  };
+
+  const hasSearch = searchText !== null && searchText !== '';
+  const loading = state instanceof LoadingState && state.isLoading;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <div style={{ padding: '16px 24px 12px' }}>
+        <CustomTextInputField
+          controller={searchController}
+          labelText={t.meterNumber}
+          keyboardType="signedNumber"
+          textInputAction="search"
+          inputFormatters={digitsOnly}
+          maxLength={METER_NUMBER_MAX_LENGTH}
+          onChanged={(text) => list.onChange(text)}
+          prefixIcon={<Search sx={{ color: WidgetColors.greyText }} />}
+          suffixIcon={
+            hasSearch ? (
+              <IconButton
+                aria-label={t.clearLabel}
+                onClick={() => {
+                  searchController.clear();
+                  list.onChange('');
+                }}
+                sx={{ color: WidgetColors.greyText }}
+              >
+                <Clear />
+              </IconButton>
+            ) : undefined
+          }
+        />
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }} onClick={() => UtilityMixin.hideKeyboard()}>
+        {loading || items.length > 0 ? (
+          <PullToRefresh onRefresh={onRefresh} style={{ flex: 1, minHeight: 0 }}>
+            <div data-testid="all-devices-list" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 24px 12px' }}>
+              {items.map((device, index) => (
+                <DeviceCard key={device.id ?? `meter-${index}`} device={device} t={t} onCheck={(meter) => onCheck(meter, bloc)} onDelete={onDelete} />
+              ))}
+            </div>
+            <LoadMoreFooter enabled={items.length > 0 && !allIn} loading={loadingMore} onLoadMore={() => list.loadMore()} />
+          </PullToRefresh>
+        ) : (
+          <div
+            style={{
+              height: Math.max(0, screenHeight - 200),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontFamily: fieldFontFamily,
+              color: WidgetColors.darkText,
+            }}
+          >
+            {t.noMetersLinked}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
