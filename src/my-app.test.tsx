@@ -11,6 +11,7 @@ import { MemoryPreferenceStore } from './platform/preferences/memory-preference-
 import { PlatformPorts } from './platform/platform-ports';
 import { AesGcmCipher, onceKeySource } from './platform/secure-storage/protected-cipher';
 import { BrowserUrlLauncher } from './platform/url-launcher/browser-url-launcher';
+import { BrowserNfc } from './platform/nfc/browser-nfc';
 import { setupLocator } from './services/setup-locator';
 import { SharedPreferenceService } from './services/shared-preference-service';
 import { AppRouter } from './ui/router/app-router';
@@ -33,6 +34,7 @@ function fakePorts() {
     new BrowserUrlLauncher(),
     new BrowserFileSystem(),
     new BrowserAppSettings(),
+    new BrowserNfc(),
   );
   return { ports, pressBack: () => back() };
 }

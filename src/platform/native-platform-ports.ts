@@ -8,6 +8,7 @@ import { NativePreferenceStore } from './preferences/native-preference-store';
 import { NativeProtectedCipher } from './secure-storage/native-protected-cipher';
 import { NativeFileSystem } from './filesystem/native-file-system';
 import { NativeUrlLauncher } from './url-launcher/native-url-launcher';
+import { NativeNfc } from './nfc/native-nfc';
 
 export function createNativePorts(): PlatformPorts {
   return new PlatformPorts(
@@ -20,5 +21,6 @@ export function createNativePorts(): PlatformPorts {
     new NativeUrlLauncher(),
     new NativeFileSystem(),
     new NativeAppSettings(),
+    new NativeNfc(),
   );
 }

@@ -17,6 +17,8 @@ import { BrowserFileSystem } from './filesystem/browser-file-system';
 import type { FileSystem } from './filesystem/file-system';
 import { BrowserUrlLauncher } from './url-launcher/browser-url-launcher';
 import type { UrlLauncher } from './url-launcher/url-launcher';
+import { BrowserNfc } from './nfc/browser-nfc';
+import type { NfcPort } from './nfc/nfc-port';
 
 /**
  * The platform capabilities the app core needs, one implementation per port, chosen
@@ -33,6 +35,7 @@ export class PlatformPorts {
     readonly urlLauncher: UrlLauncher,
     readonly fileSystem: FileSystem,
     readonly appSettings: AppSettingsPort,
+    readonly nfc: NfcPort,
   ) {}
 }
 
@@ -54,5 +57,6 @@ export async function createPlatformPorts(): Promise<PlatformPorts> {
     new BrowserUrlLauncher(),
     new BrowserFileSystem(),
     new BrowserAppSettings(),
+    new BrowserNfc(),
   );
 }

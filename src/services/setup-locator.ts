@@ -10,6 +10,7 @@ import { AppRouter } from '../ui/router/app-router';
 import { ApiService } from './api/api-service';
 import { createBrowserFileCache, createNativeFileCache } from './file-cache/create-file-cache';
 import { FileCache } from './file-cache/file-cache';
+import { MeterLink } from './nfc-service/meter-link';
 import { SharedPreferenceService } from './shared-preference-service';
 
 /**
@@ -36,4 +37,7 @@ export function setupLocator(ports: PlatformPorts): void {
   locator.registerLazySingleton(FileCache, () =>
     isNativePlatform() ? createNativeFileCache(ports.fileSystem) : createBrowserFileCache(),
   );
+
+  // The meter link over the phone's NFC.
+  locator.registerLazySingleton(MeterLink, () => new MeterLink(ports.nfc));
 }
