@@ -48,7 +48,7 @@ export class RecordingTag implements NfcTestTag {
   private lastFrame: Uint8Array | null = null;
   private balanceIndex = 0;
 
-  constructor(private readonly options: RecordingTagOptions = {}) {}
+  constructor(readonly options: RecordingTagOptions = {}) {}
 
   present(): boolean {
     return this.inField;

@@ -173,4 +173,20 @@ describe('Play Via NFC on the purchase result', () => {
     expect(snack(notice)).toBeNull();
     expect(source.sent).not.toContain(hex(tokenWriteCommand(TOKEN)));
   });
+
+  it('a second "Play Via NFC" after a mismatch reads the tapped meter anew before writing', async () => {
+    const { source, playViaNfc, run } = mount({ serial: '00075BCD14AB' }, { meterId: '0123456789', tokens: [TOKEN] });
+    await playViaNfc();
+    await run(2000);
+    expect(sheet()).toBeNull();
+    // The phone is now held at the right meter (0123456789 is 75BCD15h).
+    source.options.serial = '00075BCD15AB';
+    source.sent.length = 0;
+    await playViaNfc();
+    await run(3000);
+    const mailbox = source.sent.filter((c) => c.startsWith('A6'));
+    expect(mailbox[0]).toMatch(/^A6 F0 FF 01 0A 01 52 02 31 35 32 30 36/);
+    expect(mailbox).toContain(hex(tokenWriteCommand(TOKEN)));
+    expect(screen.getByText(t.tokensPlayedSuccessfully)).toBeInTheDocument();
+  });
 });
