@@ -10,7 +10,7 @@ import { Navigator } from '../../navigation/navigator';
 import { PageRoute, type RouteSettings } from '../../navigation/route';
 import { ScaffoldMessenger } from '../../navigation/scaffold-messenger';
 import { CustomAlert } from '../../widgets/custom-alert';
-import { nfcAdd, type PlayViaNfcHost } from './play-via-nfc';
+import { nfcAdd, type PlayViaNfcHost } from './nfc-token-play';
 
 beforeEach(() => {
   vi.useFakeTimers();
