@@ -86,3 +86,8 @@ function TokenPlaySheet({ tap, onClose }: { tap: TokenPlayTap; onClose: () => vo
     />
   );
 }
+
+/** Ends any NFC reader session still running (a plain result dialog does this first). */
+export function stopNfcReaderSession(link: MeterLink = locator.get(MeterLink)): void {
+  void link.stopSession();
+}
