@@ -44,7 +44,7 @@ export function NfcTapSheet({ title, caption, secondsLeft, cancelLook, onClose, 
         <h2 style={text(22, 700)}>{title}</h2>
         <img src={METER_TAP_PICTURE} alt="" width={100} height={100} />
         <p style={text(18, 400)}>{caption}</p>
-        <p style={text(50, 700)} data-testid="nfc-tap-seconds" aria-live="polite">
+        <p style={text(50, 700)} data-testid="nfc-tap-seconds">
           {secondsLeft}
         </p>
         <p style={text(18, 400)}>{t.holdYourMobileDeviceNearTheMeter}</p>
