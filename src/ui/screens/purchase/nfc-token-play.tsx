@@ -88,6 +88,6 @@ function TokenPlaySheet({ tap, onClose }: { tap: TokenPlayTap; onClose: () => vo
 }
 
 /** Ends any NFC reader session still running (a plain result dialog does this first). */
-export function stopNfcReaderSession(link: MeterLink = locator.get(MeterLink)): void {
-  void link.stopSession();
+export function stopNfcReaderSession(link: MeterLink | null = locator.isRegistered(MeterLink) ? locator.get(MeterLink) : null): void {
+  void link?.stopSession();
 }
