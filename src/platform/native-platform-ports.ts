@@ -13,6 +13,7 @@ import { NativePush } from './push/native-push';
 import { NativeNetwork } from './network/native-network';
 import { NativeRemoteConfig } from './remote-config/native-remote-config';
 import { NativeAppInfo } from './app-info/native-app-info';
+import { NativeNfc } from './nfc/native-nfc';
 
 export function createNativePorts(): PlatformPorts {
   return new PlatformPorts(
@@ -30,5 +31,6 @@ export function createNativePorts(): PlatformPorts {
     new NativeRemoteConfig(),
     new NativeAppInfo(),
     new NativeClipboard(),
+    new NativeNfc(),
   );
 }

@@ -28,6 +28,8 @@ import { BrowserRemoteConfig } from './remote-config/browser-remote-config';
 import type { AppInfoPort } from './app-info/app-info-port';
 import { BrowserAppInfo } from './app-info/browser-app-info';
 import { isDevelopmentBuild, remoteConfigBuildValues } from '../constants/environment';
+import { BrowserNfc } from './nfc/browser-nfc';
+import type { NfcPort } from './nfc/nfc-port';
 
 /**
  * The platform capabilities the app core needs, one implementation per port, chosen
@@ -49,6 +51,7 @@ export class PlatformPorts {
     readonly remoteConfig: RemoteConfigPort,
     readonly appInfo: AppInfoPort,
     readonly clipboard: ClipboardPort,
+    readonly nfc: NfcPort,
   ) {}
 }
 
@@ -80,6 +83,7 @@ export async function createPlatformPorts(overrides: PortOverrides = {}): Promis
     new BrowserRemoteConfig(browserRemoteConfigValues()),
     new BrowserAppInfo(),
     new BrowserClipboard(),
+    new BrowserNfc(),
   );
 }
 

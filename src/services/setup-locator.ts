@@ -16,6 +16,7 @@ import { createBrowserFileCache, createNativeFileCache } from './file-cache/crea
 import { FileCache } from './file-cache/file-cache';
 import { NetworkConnectivity } from './network-connectivity';
 import { FCMListener } from './push/fcm-listener';
+import { MeterLink } from './nfc-service/meter-link';
 import { SharedPreferenceService } from './shared-preference-service';
 import { AppVersionCheck } from './app-version-check';
 import { HomeBloc } from '../blocs/home/home-bloc';
@@ -70,4 +71,7 @@ export function setupLocator(ports: PlatformPorts): void {
   locator.registerLazySingleton(FileCache, () =>
     isNativePlatform() ? createNativeFileCache(ports.fileSystem) : createBrowserFileCache(),
   );
+
+  // The meter link over the phone's NFC.
+  locator.registerLazySingleton(MeterLink, () => new MeterLink(ports.nfc));
 }

@@ -10,6 +10,7 @@ import { BrowserUrlLauncher } from '../platform/url-launcher/browser-url-launche
 import { BrowserRemoteConfig } from '../platform/remote-config/browser-remote-config';
 import { BrowserAppInfo } from '../platform/app-info/browser-app-info';
 import { BrowserClipboard } from '../platform/clipboard/browser-clipboard';
+import { BrowserNfc } from '../platform/nfc/browser-nfc';
 import { FakeNetwork } from './fake-network';
 
 /**
@@ -41,6 +42,7 @@ export function fakePlatformPorts() {
     new BrowserRemoteConfig({}),
     new BrowserAppInfo('1.0.0'),
     new BrowserClipboard(),
+    new BrowserNfc(),
   );
   return { ports, push, network, preferenceStore, pressBack: () => back() };
 }
