@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
+import { AxiosError } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseBloc } from './blocs/base/base-bloc';
 import { LocalizationBloc } from './blocs/localization/localization-bloc';
 import { LoginBloc } from './blocs/login/login-bloc';
+import { UserModel } from './data';
 import { locator, navigatorKey } from './globals';
 import { MyApp } from './my-app';
 import { BrowserFileSystem } from './platform/filesystem/browser-file-system';
@@ -11,8 +13,10 @@ import { MemoryPreferenceStore } from './platform/preferences/memory-preference-
 import { PlatformPorts } from './platform/platform-ports';
 import { AesGcmCipher, onceKeySource } from './platform/secure-storage/protected-cipher';
 import { BrowserUrlLauncher } from './platform/url-launcher/browser-url-launcher';
+import { ApiService } from './services/api/api-service';
 import { setupLocator } from './services/setup-locator';
 import { SharedPreferenceService } from './services/shared-preference-service';
+import { NavigatorState, PageRoute } from './ui/navigation';
 import { AppRouter } from './ui/router/app-router';
 import { BrowserAppSettings } from './platform/app-settings/browser-app-settings';
 
@@ -48,6 +52,29 @@ describe('setupLocator', () => {
     expect(locator.get(BaseBloc)).toBe(locator.get(BaseBloc));
     expect(locator.get(AppRouter)).toBe(locator.get(AppRouter));
     expect(locator.get(SharedPreferenceService)).toBeInstanceOf(SharedPreferenceService);
+  });
+
+  it('ends a refused session through the app-wide sign-in bloc and leads back to the splash page', async () => {
+    const { ports } = fakePorts();
+    setupLocator(ports);
+    const prefs = locator.get(SharedPreferenceService);
+    await prefs.ready;
+    await prefs.saveUserModel(new UserModel({ accessToken: 'tok-1' }));
+    const logout = vi.spyOn(locator.get(LoginBloc), 'logout');
+    const navigator = new NavigatorState((settings) => new PageRoute({ builder: () => settings.name, settings }));
+    void navigator.push(navigator.routeFor('/home'));
+    navigatorKey.currentState = navigator;
+    const api = locator.get(ApiService);
+    api.gatewayConnection.defaults.adapter = async (config) => {
+      const response = { data: '', status: 401, statusText: '', headers: {}, config };
+      throw new AxiosError('refused', AxiosError.ERR_BAD_REQUEST, config, {}, response);
+    };
+    await api.client.getDevices(0, 10).catch(() => undefined);
+    await api.pendingSignOut;
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(prefs.getUserModel()).toBeNull();
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/']);
+    navigatorKey.currentState = null;
   });
 });
 

@@ -2,7 +2,7 @@ import { BaseBloc } from '../blocs/base/base-bloc';
 import { InitialState } from '../blocs/base/base-state';
 import { LocalizationBloc } from '../blocs/localization/localization-bloc';
 import { LoginBloc } from '../blocs/login/login-bloc';
-import { locator } from '../globals';
+import { locator, navigatorKey } from '../globals';
 import { DownloadMixin } from '../mixins/download-mixin';
 import { isNativePlatform, PlatformPorts } from '../platform/platform-ports';
 import { UrlLauncher } from '../platform/url-launcher/url-launcher';
@@ -26,10 +26,17 @@ export function setupLocator(ports: PlatformPorts): void {
     SharedPreferenceService,
     new SharedPreferenceService(ports.preferenceStore, ports.protectedCipher),
   );
-  locator.registerSingleton(ApiService, new ApiService());
+  const api = new ApiService();
+  locator.registerSingleton(ApiService, api);
   locator.registerLazySingleton(BaseBloc, () => new BaseBloc(new InitialState()));
   locator.registerLazySingleton(LocalizationBloc, () => new LocalizationBloc());
   locator.registerLazySingleton(LoginBloc, () => new LoginBloc());
+  // A session the gateway refuses ends through the app-wide sign-in bloc, then the
+  // whole stack gives way to the splash page.
+  api.onSessionEnd({
+    signOut: () => locator.get(LoginBloc).logout(),
+    afterForcedSignOut: () => void navigatorKey.currentState?.pushNamedAndRemoveUntil('/', () => false),
+  });
 
   // Downloads and the file cache behind network images and receipts.
   locator.registerLazySingleton(DownloadMixin, () => new DownloadMixin(ports.fileSystem));

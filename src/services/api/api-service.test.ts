@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequest
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginBloc } from '../../blocs/login/login-bloc';
 import { LoginRequest, RecordReadError, UserModel } from '../../data';
-import { locator, navigatorKey } from '../../globals';
+import { locator } from '../../globals';
 import { NavigatorState, PageRoute } from '../../ui/navigation';
 import { SharedPreferenceService } from '../shared-preference-service';
 import { createTestSettingsStore } from '../test-settings-store';
@@ -62,7 +62,6 @@ describe('ApiService', () => {
 
   afterEach(() => {
     locator.reset();
-    navigatorKey.currentState = null;
   });
 
   describe('request step', () => {
@@ -168,13 +167,11 @@ describe('ApiService', () => {
       logout = vi.fn(async () => {
         await prefs.logoutUser();
       });
-      navigator.context = {
-        read: <T,>(type: abstract new (...args: never[]) => T) => {
-          if (type !== (LoginBloc as unknown)) throw new Error('not provided');
-          return { logout } as unknown as T;
-        },
-      };
-      navigatorKey.currentState = navigator;
+      // As the composition root wires it: the app-wide sign-out, then the splash page.
+      service.onSessionEnd({
+        signOut: () => logout(),
+        afterForcedSignOut: () => void navigator.pushNamedAndRemoveUntil('/', () => false),
+      });
     });
 
     it.each([401, 403])('fails the request with the session text, signs out once and leads to the splash page (%i)', async (status) => {
@@ -185,6 +182,25 @@ describe('ApiService', () => {
       expect(logout).toHaveBeenCalledTimes(1);
       expect(prefs.getUserModel()).toBeNull();
       expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/']);
+    });
+
+    it('clears the store and still moves on when the app-wide sign-out fails', async () => {
+      logout.mockRejectedValue(new Error('provider sign-out failed'));
+      answering(service, () => ({ status: 401 }));
+      await service.client.getDevices(0, 10).catch(() => undefined);
+      await service.pendingSignOut;
+      expect(prefs.getUserModel()).toBeNull();
+      expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/']);
+    });
+
+    it('reports a start-up that never set the session-end handlers instead of ending the session quietly', async () => {
+      const unwired = new ApiService({ sharedPreferenceService: prefs, gatewayBaseUrl: 'http://gateway.test', identityBaseUrl: 'http://identity.test' });
+      const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
+      answering(unwired, () => ({ status: 401 }));
+      await unwired.client.getDevices(0, 10).catch(() => undefined);
+      await vi.waitFor(() => expect(reported).toHaveBeenCalledTimes(1));
+      expect(String(reported.mock.calls[0][0])).toMatch(/onSessionEnd was never called/);
+      expect(unwired.isSigningOut).toBe(false);
     });
 
     it('starts one sign-out for parallel refusals and for refusals while it runs', async () => {
@@ -229,7 +245,10 @@ describe('ApiService', () => {
 
     it('with the real sign-in bloc, a refused push-token deletion starts no second sign-out', async () => {
       const loginBloc = new LoginBloc();
-      navigator.context = { read: <T,>() => loginBloc as unknown as T };
+      service.onSessionEnd({
+        signOut: () => loginBloc.logout(),
+        afterForcedSignOut: () => void navigator.pushNamedAndRemoveUntil('/', () => false),
+      });
       const seen = answering(service, () => ({ status: 403 }));
       await service.client.getDevices(0, 10).catch(() => undefined);
       await service.pendingSignOut;
