@@ -36,6 +36,7 @@ import { NavigatorState } from '../../src/ui/navigation/navigator-state';
 import { PageRoute } from '../../src/ui/navigation/route';
 import { OPERATIONS } from './routes';
 import { DEMO_ACCOUNT, startStandIn, type ControlRule, type StandIn } from './server';
+import { loginClient } from '../../src/constants/login-client';
 
 let standIn: StandIn;
 let prefs: SharedPreferenceService;
@@ -47,7 +48,7 @@ async function control(rule: ControlRule): Promise<void> {
 }
 
 async function signIn(email: string = DEMO_ACCOUNT.email, password: string = DEMO_ACCOUNT.password): Promise<void> {
-  const answer = await api.authClient.doLogin(LoginRequest.password(email, password));
+  const answer = await api.authClient.doLogin(LoginRequest.password(email, password, loginClient()));
   await prefs.saveUserModel(new UserModel({ accessToken: answer.accessToken, email }));
 }
 
@@ -77,7 +78,7 @@ describe('ApiClient against the stand-in', () => {
     await api.client.registerUser(new SignUpRequest({ email: 'new@zelvohome.test', password }));
     await signIn('new@zelvohome.test', password);
     expect(prefs.getUserModel()?.accessToken).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
-    const wrong = await api.authClient.doLogin(LoginRequest.password('new@zelvohome.test', 'p&s=')).catch((e: unknown) => e);
+    const wrong = await api.authClient.doLogin(LoginRequest.password('new@zelvohome.test', 'p&s=', loginClient())).catch((e: unknown) => e);
     expect(api.getError(wrong)).toBe('Invalid username or password!');
   });
 

@@ -7,7 +7,7 @@ export { UserModel } from './entities/user-model';
 export { VasItem } from './entities/vas-item';
 
 // Identity server.
-export { LOGIN_CLIENT_ID, LOGIN_SCOPE, LoginRequest } from './models/login/login-request';
+export { LoginRequest, type LoginClient } from './models/login/login-request';
 export { LoginResponse } from './models/login/login-response';
 
 // Account.
@@ -28,7 +28,6 @@ export { PlayTokenRequest } from './models/meter/play-token-request';
 export { UpdateDeviceRequest } from './models/meter/update-device-request';
 
 // Electricity purchase and payment.
-export { PaymentConfig } from './models/purchase/payment-config';
 export { PaymentGatewayItem } from './models/purchase/payment-gateway-item';
 export { PaymentResponse } from './models/purchase/payment-response';
 export { ReceiptDetail } from './models/purchase/receipt-detail';

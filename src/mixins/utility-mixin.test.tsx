@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Instant, UserModel } from '../data';
-import { locator, navigatorKey, scaffoldMessengerKey } from '../globals';
+import { locator } from '../globals';
+import { navigatorKey, scaffoldMessengerKey } from '../ui/app-keys';
 import { PlatformPorts } from '../platform/platform-ports';
 import { UrlLauncher } from '../platform/url-launcher/url-launcher';
 import { SharedPreferenceService } from '../services/shared-preference-service';

@@ -7,6 +7,7 @@ import { NavigatorState, PageRoute } from '../../ui/navigation';
 import { SharedPreferenceService } from '../shared-preference-service';
 import { createTestSettingsStore } from '../test-settings-store';
 import { ApiService, REQUEST_TIMEOUT_MS } from './api-service';
+import { loginClient } from '../../constants/login-client';
 
 interface Seen {
   connection: 'gateway' | 'identity';
@@ -69,7 +70,7 @@ describe('ApiService', () => {
       await prefs.saveUserModel(user);
       const seen = answering(service, () => ({ status: 200, body: page }));
       await service.client.getDevices(0, 10);
-      await service.authClient.doLogin(LoginRequest.password('a', 'b')).catch(() => undefined);
+      await service.authClient.doLogin(LoginRequest.password('a', 'b', loginClient())).catch(() => undefined);
       expect(seen.map((s) => [s.connection, s.headers.get('Authorization'), s.headers.get('Content-Type'), s.timeout])).toEqual([
         ['gateway', 'Bearer  tok-1', 'application/json', REQUEST_TIMEOUT_MS],
         ['identity', 'Bearer  tok-1', 'application/x-www-form-urlencoded', REQUEST_TIMEOUT_MS],
@@ -148,7 +149,7 @@ describe('ApiService', () => {
     it('keeps the token and the body out of a failed call that is printed', async () => {
       await prefs.saveUserModel(user);
       answering(service, () => ({ status: 400, body: '{"error_description":"Invalid username or password!"}' }));
-      const error = (await service.authClient.doLogin(LoginRequest.password('a@b.test', 'secret-pw')).catch((e: unknown) => e)) as AxiosError;
+      const error = (await service.authClient.doLogin(LoginRequest.password('a@b.test', 'secret-pw', loginClient())).catch((e: unknown) => e)) as AxiosError;
       expect(service.getError(error)).toBe('Invalid username or password!');
       const printed = [JSON.stringify(error), String(error), JSON.stringify(error.config)].join(' ');
       expect(printed).not.toMatch(/secret-pw|tok-1|4r8k2m/);
@@ -234,7 +235,7 @@ describe('ApiService', () => {
 
     it('signs nobody out for a refusal from the identity server or of a request sent without a token', async () => {
       answering(service, () => ({ status: 401 }));
-      const error = await service.authClient.doLogin(LoginRequest.password('a', 'b')).catch((e: unknown) => e);
+      const error = await service.authClient.doLogin(LoginRequest.password('a', 'b', loginClient())).catch((e: unknown) => e);
       expect(service.getError(error)).toBe('Session timeout! Please login again.');
       await prefs.logoutUser();
       await service.client.getDevices(0, 10).catch(() => undefined);

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppLocalizationsEn as t } from '../../gen_l10n/app-localizations';
-import { navigatorKey } from '../../globals';
+import { navigatorKey } from '../app-keys';
 import { Navigator } from '../navigation/navigator';
 import { PageRoute, type RouteSettings } from '../navigation/route';
 import { CustomAlert, DialogIcons, showTokenInformativeDialog } from './custom-alert';

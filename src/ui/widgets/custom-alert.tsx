@@ -2,7 +2,7 @@ import { Clear } from '@mui/icons-material';
 import { IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/app-localizations';
-import { navigatorKey } from '../../globals';
+import { navigatorKey } from '../app-keys';
 import { DialogRoute } from '../navigation/route';
 import { AppCommonButton } from './app-common-button';
 import { fieldFontFamily, WidgetColors } from './widget-colors';

@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginBloc } from '../../../blocs/login/login-bloc';
 import { AppLocalizationsScope } from '../../../gen_l10n/app-localizations';
-import { navigatorKey, scaffoldMessengerKey } from '../../../globals';
+import { navigatorKey, scaffoldMessengerKey } from '../../app-keys';
 import { MultiBlocProvider } from '../../bloc/bloc-provider';
 import { useNavigator } from '../../navigation/hooks';
 import { Navigator } from '../../navigation/navigator';

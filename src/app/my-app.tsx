@@ -1,17 +1,18 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { LocalizationBloc } from './blocs/localization/localization-bloc';
-import { LatestLocalizationState } from './blocs/localization/localization-state';
-import { LoginBloc } from './blocs/login/login-bloc';
-import { AppLocalizationsScope } from './gen_l10n/app-localizations';
-import { locator, navigatorKey, scaffoldMessengerKey } from './globals';
-import { PlatformPorts } from './platform/platform-ports';
-import { appTheme } from './themes/app-theme';
-import { useBlocState } from './ui/bloc/bloc-hooks';
-import { MultiBlocProvider } from './ui/bloc/bloc-provider';
-import { Navigator } from './ui/navigation/navigator';
-import { ScaffoldMessenger } from './ui/navigation/scaffold-messenger';
-import { AppRouter } from './ui/router/app-router';
+import { LocalizationBloc } from '../blocs/localization/localization-bloc';
+import { LatestLocalizationState } from '../blocs/localization/localization-state';
+import { LoginBloc } from '../blocs/login/login-bloc';
+import { AppLocalizationsScope } from '../gen_l10n/app-localizations';
+import { locator } from '../globals';
+import { navigatorKey, scaffoldMessengerKey } from '../ui/app-keys';
+import { PlatformPorts } from '../platform/platform-ports';
+import { appTheme } from '../themes/app-theme';
+import { useBlocState } from '../ui/bloc/bloc-hooks';
+import { MultiBlocProvider } from '../ui/bloc/bloc-provider';
+import { Navigator } from '../ui/navigation/navigator';
+import { ScaffoldMessenger } from '../ui/navigation/scaffold-messenger';
+import { AppRouter } from '../ui/router/app-router';
 
 function useOnce<T>(make: () => T): T {
   const ref = useRef<{ value: T } | null>(null);

@@ -3,11 +3,11 @@ import '@fontsource/open-sans/600.css';
 import '@fontsource/open-sans/700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { locator } from './globals';
+import { locator } from '../globals';
 import { MyApp } from './my-app';
-import { createPlatformPorts } from './platform/platform-ports';
-import { SharedPreferenceService } from './services/shared-preference-service';
-import { setupLocator } from './services/setup-locator';
+import { createPlatformPorts } from '../platform/platform-ports';
+import { SharedPreferenceService } from '../services/shared-preference-service';
+import { setupLocator } from './setup-locator';
 
 /** Start-up, each step finished before the next. */
 export async function main(): Promise<void> {

@@ -2,15 +2,16 @@ import { BaseBloc } from '../blocs/base/base-bloc';
 import { InitialState } from '../blocs/base/base-state';
 import { LocalizationBloc } from '../blocs/localization/localization-bloc';
 import { LoginBloc } from '../blocs/login/login-bloc';
-import { locator, navigatorKey } from '../globals';
-import { DownloadMixin } from '../mixins/download-mixin';
+import { locator } from '../globals';
+import { navigatorKey } from '../ui/app-keys';
+import { DownloadMixin } from '../services/download-mixin';
 import { isNativePlatform, PlatformPorts } from '../platform/platform-ports';
 import { UrlLauncher } from '../platform/url-launcher/url-launcher';
 import { AppRouter } from '../ui/router/app-router';
-import { ApiService } from './api/api-service';
-import { createBrowserFileCache, createNativeFileCache } from './file-cache/create-file-cache';
-import { FileCache } from './file-cache/file-cache';
-import { SharedPreferenceService } from './shared-preference-service';
+import { ApiService } from '../services/api/api-service';
+import { createBrowserFileCache, createNativeFileCache } from '../services/file-cache/create-file-cache';
+import { FileCache } from '../services/file-cache/file-cache';
+import { SharedPreferenceService } from '../services/shared-preference-service';
 
 /**
  * Registers the app's services in start-up order. "now" services are built here;
