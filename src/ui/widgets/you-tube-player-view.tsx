@@ -3,8 +3,8 @@ import { IconButton } from '@mui/material';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/app-localizations';
 import { locator } from '../../globals';
-import { UtilityMixin } from '../../mixins/utility-mixin';
 import { PlatformPorts } from '../../platform/platform-ports';
+import { getYoutubeId } from '../../utilities/video-links';
 import { NavigatorStateContext } from '../navigation/navigator-context';
 import { CustomLoader } from './custom-loader';
 import { loadYouTubeIframeApi, type YouTubeApiLoader, type YouTubePlayer } from './you-tube-iframe-api';
@@ -34,7 +34,7 @@ async function allowAllOrientations(): Promise<void> {
 export function YouTubePlayerView({ link, loadApi = loadYouTubeIframeApi }: YouTubePlayerViewProps) {
   const t = useAppLocalizations();
   const navigator = useContext(NavigatorStateContext);
-  const [videoId] = useState(() => UtilityMixin.getYoutubeId(link));
+  const [videoId] = useState(() => getYoutubeId(link));
   const [state, setState] = useState<PlayerState>('loading');
   const host = useRef<HTMLDivElement>(null);
 

@@ -1,4 +1,5 @@
 import { TruncateDoubles } from '../../../utilities/extensions/truncate-doubles';
+import { inPhoneTime } from '../../../utilities/phone-time';
 import type { DeviceItem } from './device-item';
 
 /** The gauge's progress-bar gradient: one stop (0 to 1) per colour (0xAARRGGBB). */
@@ -48,9 +49,8 @@ export class MeterDetails {
   get lastSyncTime(): string {
     const at = this.device.remainingCreditAt;
     if (at === null) return '';
-    // Same rule as UtilityMixin.getFormattedDateTime: the server's reading moved by the
-    // phone's current offset, then formatted as it stands.
-    return `Last synced at ${at.plusMinutes(phoneOffsetMinutes()).format(LAST_SYNC_PATTERN)}`;
+    // The app's one rule for server times (also behind UtilityMixin.getFormattedDateTime).
+    return `Last synced at ${inPhoneTime(at).format(LAST_SYNC_PATTERN)}`;
   }
 
   /** The needle: the display credit held between 30 and 1000. */
@@ -85,11 +85,6 @@ export class MeterDetails {
 
 function gradient(colors: number[], stops: number[]): GaugeGradient {
   return Object.freeze({ colors: Object.freeze(colors), stops: Object.freeze(stops), tileMode: 'clamp' });
-}
-
-/** The phone's offset from UTC now, in whole minutes (UTC+02:00 gives 120). */
-function phoneOffsetMinutes(): number {
-  return Math.trunc(-new Date().getTimezoneOffset()) || 0;
 }
 
 /**

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { locator } from '../../../globals';
 import { SharedPreferenceService } from '../../../services/shared-preference-service';
 import { AppColors } from '../../../themes/app-theme';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { useNavigator } from '../../navigation/hooks';
+import { clearStackAndAddNamedRoute } from '../../root-navigation';
 
 export const SPLASH_DELAY_MS = 3000;
 
@@ -22,7 +22,7 @@ export function SplashScreen() {
     const timer = setTimeout(async () => {
       const user = await locator.get(SharedPreferenceService).getUserModel();
       if (cancelled) return;
-      UtilityMixin.clearStackAndAddNamedRoute(user ? '/home' : '/login', navigator);
+      clearStackAndAddNamedRoute(user ? '/home' : '/login', navigator);
     }, SPLASH_DELAY_MS);
     return () => {
       cancelled = true;

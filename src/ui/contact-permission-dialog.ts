@@ -1,0 +1,44 @@
+import { createElement } from 'react';
+import { appLocalizations } from '../gen_l10n/app-localizations';
+import { locator } from '../globals';
+import type { AppSettingsPort } from '../platform/app-settings/app-settings-port';
+import { BrowserAppSettings } from '../platform/app-settings/browser-app-settings';
+import { PlatformPorts } from '../platform/platform-ports';
+import { PlatformUnavailableError } from '../platform/platform-unavailable-error';
+import { showSnackBar } from './messages';
+import { pop } from './root-navigation';
+import { CustomAlert } from './widgets/custom-alert';
+
+function appSettings(): AppSettingsPort {
+  return locator.isRegistered(PlatformPorts) ? locator.get(PlatformPorts).appSettings : new BrowserAppSettings();
+}
+
+/** Opens the app's page in the system settings; says so when that cannot be done here. */
+async function openAppSettings(): Promise<void> {
+  try {
+    await appSettings().openAppSettings();
+  } catch (error) {
+    const texts = appLocalizations();
+    showSnackBar(error instanceof PlatformUnavailableError ? texts.appSettingsNotAvailable : texts.couldNotOpenAppSettings);
+  }
+}
+
+/**
+ * Asks the user to allow the contacts permission in the system settings. "Allow"
+ * closes the dialog and opens the app's page in the system settings (or what the
+ * caller passes instead); "Cancel" only closes it.
+ */
+export function showContactPermissionDialog(openSettings: () => void | Promise<void> = openAppSettings): void {
+  const texts = appLocalizations();
+  new CustomAlert().showConfirmationDialog(
+    texts.allow,
+    createElement('span', { style: { fontSize: 14, fontWeight: 600, color: '#121124' } }, texts.contactsPermissionMessage),
+    () => pop(),
+    () => {
+      pop();
+      void openSettings();
+    },
+    texts.permissionRequired,
+    { displayIcon: false, displayClose: false },
+  );
+}

@@ -1,0 +1,29 @@
+import { createElement } from 'react';
+import { appLocalizations } from '../gen_l10n/app-localizations';
+import { locator } from '../globals';
+import { isOpenableUrl, UrlLauncher } from '../platform/url-launcher/url-launcher';
+import { scaffoldMessengerKey } from './app-keys';
+
+/** Snack bars, the soft keyboard and addresses opened outside the app. */
+
+/** A floating snack bar; it waits while another one is showing. */
+export function showSnackBar(message: string, durationSeconds = 3): void {
+  scaffoldMessengerKey.currentState?.showSnackBar({
+    content: createElement('span', { style: { color: '#FFFFFF', fontSize: 14, fontWeight: 400 } }, message),
+    duration: durationSeconds * 1000,
+    behavior: 'floating',
+    backgroundColor: '#121124',
+  });
+}
+
+/** Takes the focus from whatever holds it, which closes the soft keyboard. */
+export function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** Opens a web, mail or phone address outside the app; anything else is refused. */
+export async function launchUrl(url: string | null | undefined): Promise<void> {
+  const opened = typeof url === 'string' && isOpenableUrl(url) && (await locator.get(UrlLauncher).open(url));
+  if (!opened) showSnackBar(appLocalizations().couldNotLaunch);
+}
