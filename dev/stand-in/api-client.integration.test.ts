@@ -64,7 +64,7 @@ beforeEach(async () => {
   await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
   ({ prefs } = await createTestSettingsStore({ fcmDeviceToken: 'push-1' }));
   locator.registerSingleton(SharedPreferenceService, prefs);
-  api = new ApiService({ gatewayBaseUrl: standIn.url, identityBaseUrl: standIn.url });
+  api = new ApiService({ sharedPreferenceService: prefs, gatewayBaseUrl: standIn.url, identityBaseUrl: standIn.url });
   locator.registerSingleton(ApiService, api);
 });
 
@@ -192,7 +192,7 @@ describe('ApiClient against the stand-in', () => {
 /** A feature bloc in miniature: one page of notifications on the shared request road. */
 class NotificationsBloc extends BaseBloc {
   constructor() {
-    super(new InitialState());
+    super(new InitialState(), api);
     this.on(GetListEvent, async (event, emit) => {
       emit(new LoadingState(true));
       try {
@@ -254,7 +254,7 @@ describe('failures through the control endpoint', () => {
   it('signs out exactly once when the gateway refuses the session, also on the push-token deletion', async () => {
     const navigator = new NavigatorState((settings) => new PageRoute({ builder: () => settings.name, settings }));
     void navigator.push(navigator.routeFor('/home'));
-    const loginBloc = new LoginBloc();
+    const loginBloc = new LoginBloc(api, prefs);
     api.onSessionEnd({
       signOut: () => loginBloc.logout(),
       afterForcedSignOut: () => void navigator.pushNamedAndRemoveUntil('/', () => false),

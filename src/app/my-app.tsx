@@ -1,24 +1,18 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { LocalizationBloc } from '../blocs/localization/localization-bloc';
 import { LatestLocalizationState } from '../blocs/localization/localization-state';
 import { LoginBloc } from '../blocs/login/login-bloc';
 import { AppLocalizationsScope } from '../gen_l10n/app-localizations';
-import { locator } from '../globals';
 import { navigatorKey, scaffoldMessengerKey } from '../ui/app-keys';
 import { PlatformPorts } from '../platform/platform-ports';
 import { appTheme } from '../themes/app-theme';
 import { useBlocState } from '../ui/bloc/bloc-hooks';
 import { MultiBlocProvider } from '../ui/bloc/bloc-provider';
+import { useService } from '../ui/locator-scope';
 import { Navigator } from '../ui/navigation/navigator';
 import { ScaffoldMessenger } from '../ui/navigation/scaffold-messenger';
 import { AppRouter } from '../ui/router/app-router';
-
-function useOnce<T>(make: () => T): T {
-  const ref = useRef<{ value: T } | null>(null);
-  if (ref.current === null) ref.current = { value: make() };
-  return ref.current.value;
-}
 
 /**
  * The root component: the theme, the app-wide blocs above the root navigator, the
@@ -26,10 +20,10 @@ function useOnce<T>(make: () => T): T {
  * wired to the top route.
  */
 export function MyApp() {
-  const router = useOnce(() => locator.get(AppRouter));
-  const ports = useOnce(() => locator.get(PlatformPorts));
-  const loginBloc = useOnce(() => locator.get(LoginBloc));
-  const localizationBloc = useOnce(() => locator.get(LocalizationBloc));
+  const router = useService(AppRouter);
+  const ports = useService(PlatformPorts);
+  const loginBloc = useService(LoginBloc);
+  const localizationBloc = useService(LocalizationBloc);
   // The whole app follows the locale bloc.
   const localeState = useBlocState(localizationBloc);
   const locale = localeState instanceof LatestLocalizationState ? localeState.locale : undefined;

@@ -3,19 +3,21 @@ import { InitialState } from '../blocs/base/base-state';
 import { LocalizationBloc } from '../blocs/localization/localization-bloc';
 import { LoginBloc } from '../blocs/login/login-bloc';
 import { locator } from '../globals';
-import { navigatorKey } from '../ui/app-keys';
-import { DownloadMixin } from '../services/download-mixin';
 import { isNativePlatform, PlatformPorts } from '../platform/platform-ports';
 import { UrlLauncher } from '../platform/url-launcher/url-launcher';
-import { AppRouter } from '../ui/router/app-router';
 import { ApiService } from '../services/api/api-service';
+import { DownloadMixin } from '../services/download-mixin';
 import { createBrowserFileCache, createNativeFileCache } from '../services/file-cache/create-file-cache';
 import { FileCache } from '../services/file-cache/file-cache';
 import { SharedPreferenceService } from '../services/shared-preference-service';
+import { navigatorKey } from '../ui/app-keys';
+import { AppRouter } from '../ui/router/app-router';
 
 /**
  * Registers the app's services in start-up order. "now" services are built here;
  * lazy ones at their first lookup; factories give every screen a bloc of its own.
+ * This is the one place that knows every layer: each bloc gets its services through
+ * its constructor from here, one registration per line.
  */
 export function setupLocator(ports: PlatformPorts): void {
   // The platform's implementations, chosen once by the caller.
@@ -23,25 +25,24 @@ export function setupLocator(ports: PlatformPorts): void {
   locator.registerSingleton(UrlLauncher, ports.urlLauncher);
 
   locator.registerLazySingleton(AppRouter, () => new AppRouter());
-  locator.registerSingleton(
-    SharedPreferenceService,
-    new SharedPreferenceService(ports.preferenceStore, ports.protectedCipher),
-  );
-  const api = new ApiService();
+  const prefs = new SharedPreferenceService(ports.preferenceStore, ports.protectedCipher);
+  locator.registerSingleton(SharedPreferenceService, prefs);
+  const api = new ApiService({ sharedPreferenceService: prefs });
   locator.registerSingleton(ApiService, api);
-  locator.registerLazySingleton(BaseBloc, () => new BaseBloc(new InitialState()));
-  locator.registerLazySingleton(LocalizationBloc, () => new LocalizationBloc());
-  locator.registerLazySingleton(LoginBloc, () => new LoginBloc());
-  // A session the gateway refuses ends through the app-wide sign-in bloc, then the
-  // whole stack gives way to the splash page.
-  api.onSessionEnd({
-    signOut: () => locator.get(LoginBloc).logout(),
-    afterForcedSignOut: () => void navigatorKey.currentState?.pushNamedAndRemoveUntil('/', () => false),
-  });
+  locator.registerLazySingleton(BaseBloc, () => new BaseBloc(new InitialState(), api));
+  locator.registerLazySingleton(LocalizationBloc, () => new LocalizationBloc(prefs));
+  locator.registerLazySingleton(LoginBloc, () => new LoginBloc(api, prefs));
 
   // Downloads and the file cache behind network images and receipts.
   locator.registerLazySingleton(DownloadMixin, () => new DownloadMixin(ports.fileSystem));
   locator.registerLazySingleton(FileCache, () =>
     isNativePlatform() ? createNativeFileCache(ports.fileSystem) : createBrowserFileCache(),
   );
+
+  // A session the gateway refuses ends through the app-wide sign-in bloc, then the
+  // whole stack gives way to the splash page.
+  api.onSessionEnd({
+    signOut: () => locator.get(LoginBloc).logout(),
+    afterForcedSignOut: () => void navigatorKey.currentState?.pushNamedAndRemoveUntil('/', () => false),
+  });
 }

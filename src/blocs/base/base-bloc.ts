@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../bloc/bloc';
 import { PlayTokenRequest, RechargePurchaseRequest } from '../../data';
-import { currentDeviceToken, locator } from '../../globals';
-import { ApiService } from '../../services/api/api-service';
+import { currentDeviceToken } from '../../globals';
+import type { ApiService } from '../../services/api/api-service';
 import { BaseEvent, PlayTokenEvent, ValidateRechargeEvent } from './base-event';
 import {
   ConnectionFailedState,
@@ -21,9 +21,10 @@ import {
 export class BaseBloc<S extends BaseState = BaseState> extends Bloc<BaseEvent, BaseState | S> {
   readonly apiService: ApiService;
 
-  constructor(initialState: BaseState | S) {
+  /** The composition root hands every bloc the API service (`setupLocator`). */
+  constructor(initialState: BaseState | S, apiService: ApiService) {
     super(initialState);
-    this.apiService = locator.get(ApiService);
+    this.apiService = apiService;
     this.on(ValidateRechargeEvent, (event, emit) => this.onValidateRecharge(event, emit));
     this.on(PlayTokenEvent, (event, emit) => this.onPlayToken(event, emit));
   }

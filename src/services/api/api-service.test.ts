@@ -57,7 +57,7 @@ describe('ApiService', () => {
   beforeEach(async () => {
     ({ prefs } = await createTestSettingsStore({ fcmDeviceToken: 'push-1' }));
     locator.registerSingleton(SharedPreferenceService, prefs);
-    service = new ApiService({ gatewayBaseUrl: 'http://gateway.test', identityBaseUrl: 'http://identity.test' });
+    service = new ApiService({ sharedPreferenceService: prefs, gatewayBaseUrl: 'http://gateway.test', identityBaseUrl: 'http://identity.test' });
     locator.registerSingleton(ApiService, service);
   });
 
@@ -245,7 +245,7 @@ describe('ApiService', () => {
     });
 
     it('with the real sign-in bloc, a refused push-token deletion starts no second sign-out', async () => {
-      const loginBloc = new LoginBloc();
+      const loginBloc = new LoginBloc(service, prefs);
       service.onSessionEnd({
         signOut: () => loginBloc.logout(),
         afterForcedSignOut: () => void navigator.pushNamedAndRemoveUntil('/', () => false),

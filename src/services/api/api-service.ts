@@ -1,10 +1,9 @@
 import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { gatewayBaseUrl as defaultGatewayBaseUrl, getAuthUrl } from '../../constants/environment';
 import { appLocalizations } from '../../gen_l10n/app-localizations';
-import { locator } from '../../globals';
 import { defaultHttpAdapter } from '../../platform/http/http-adapter';
 import { ApiClient } from '../../repository/api-client';
-import { SharedPreferenceService } from '../shared-preference-service';
+import type { SharedPreferenceService } from '../shared-preference-service';
 import { hideSecrets, markSocketFailure, SOCKET_EXCEPTION } from './http-failure';
 
 /** Both connections give up on a silent server after a minute. */
@@ -22,7 +21,7 @@ export interface SessionEndHandlers {
 }
 
 export interface ApiServiceOptions {
-  sharedPreferenceService?: SharedPreferenceService;
+  sharedPreferenceService: SharedPreferenceService;
   gatewayBaseUrl?: string;
   identityBaseUrl?: string;
   /** How requests go out; by default axios's own, the native HTTP layer on the phone. */
@@ -52,8 +51,8 @@ export class ApiService {
   private forcedSignOut: Promise<void> | null = null;
   private sessionEnd: SessionEndHandlers | null = null;
 
-  constructor(options: ApiServiceOptions = {}) {
-    this.sharedPreferenceService = options.sharedPreferenceService ?? locator.get(SharedPreferenceService);
+  constructor(options: ApiServiceOptions) {
+    this.sharedPreferenceService = options.sharedPreferenceService;
     this.gatewayBaseUrl = options.gatewayBaseUrl ?? defaultGatewayBaseUrl;
     this.identityBaseUrl = options.identityBaseUrl ?? getAuthUrl(this.gatewayBaseUrl);
     // On the phone both connections go through the native HTTP layer, so that the

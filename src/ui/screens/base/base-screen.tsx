@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { BaseBloc } from '../../../blocs/base/base-bloc';
-import { locator } from '../../../globals';
 import type { ServiceType } from '../../../services/locator';
 import { BlocProvider } from '../../bloc/bloc-provider';
 import { useBlocState } from '../../bloc/bloc-hooks';
+import { useLocator } from '../../locator-scope';
 
 export interface BaseScreenProps<B extends BaseBloc> {
   /** The bloc type this screen works with; looked up in the locator once per screen. */
@@ -21,8 +21,9 @@ export interface BaseScreenProps<B extends BaseBloc> {
  */
 export function BaseScreen<B extends BaseBloc>({ bloc: type, builder, onBlocReady, child }: BaseScreenProps<B>) {
   // A ref rather than state: its initialiser runs once per instance, also in strict mode.
+  const services = useLocator();
   const blocRef = useRef<B | null>(null);
-  if (blocRef.current === null) blocRef.current = locator.get(type);
+  if (blocRef.current === null) blocRef.current = services.get(type);
   const bloc = blocRef.current;
 
   const ready = useRef(false);

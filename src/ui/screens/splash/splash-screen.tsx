@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { locator } from '../../../globals';
 import { SharedPreferenceService } from '../../../services/shared-preference-service';
 import { AppColors } from '../../../themes/app-theme';
+import { useService } from '../../locator-scope';
 import { useNavigator } from '../../navigation/hooks';
 import { clearStackAndAddNamedRoute } from '../../root-navigation';
 
@@ -16,11 +16,12 @@ const pictureStyle = {
 /** The first page: shows the brand for three seconds, then signs in or goes home. */
 export function SplashScreen() {
   const navigator = useNavigator();
+  const prefs = useService(SharedPreferenceService);
 
   useEffect(() => {
     let cancelled = false;
     const timer = setTimeout(async () => {
-      const user = await locator.get(SharedPreferenceService).getUserModel();
+      const user = await prefs.getUserModel();
       if (cancelled) return;
       clearStackAndAddNamedRoute(user ? '/home' : '/login', navigator);
     }, SPLASH_DELAY_MS);
@@ -28,7 +29,7 @@ export function SplashScreen() {
       cancelled = true;
       clearTimeout(timer);
     };
-  }, [navigator]);
+  }, [navigator, prefs]);
 
   return (
     <div
