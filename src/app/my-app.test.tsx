@@ -8,37 +8,32 @@ import { UserModel } from '../data';
 import { locator } from '../globals';
 import { navigatorKey } from '../ui/app-keys';
 import { MyApp } from './my-app';
-import { BrowserFileSystem } from '../platform/filesystem/browser-file-system';
-import { BrowserFirebaseApp } from '../platform/firebase/browser-firebase-app';
-import { MemoryPreferenceStore } from '../platform/preferences/memory-preference-store';
-import { PlatformPorts } from '../platform/platform-ports';
-import { AesGcmCipher, onceKeySource } from '../platform/secure-storage/protected-cipher';
-import { BrowserUrlLauncher } from '../platform/url-launcher/browser-url-launcher';
+import { MemoryPreferenceStore } from '../platform/preference-store/memory-preference-store';
+import { browserPorts, PlatformPorts } from '../platform/platform-ports';
+import { AesGcmCipher, onceKeySource } from '../platform/protected-cipher/aes-gcm-cipher';
 import { ApiService } from '../services/api/api-service';
 import { setupLocator } from './setup-locator';
 import { SharedPreferenceService } from '../services/shared-preference-service';
 import { NavigatorState, PageRoute } from '../ui/navigation';
 import { AppRouter } from '../ui/router/app-router';
-import { BrowserAppSettings } from '../platform/app-settings/browser-app-settings';
 
 function fakePorts() {
   let back: () => void = () => {};
-  const ports = new PlatformPorts(
-    { lockPortrait: vi.fn(async () => {}), unlock: vi.fn(async () => {}) },
-    {
+  const ports = new PlatformPorts({
+    ...browserPorts(),
+    orientation: { lockPortrait: vi.fn(async () => {}), unlock: vi.fn(async () => {}) },
+    systemBack: {
       onBackButton: (handler) => {
         back = handler;
         return () => {};
       },
     },
-    { exitApp: vi.fn(async () => {}) },
-    new BrowserFirebaseApp(),
-    new MemoryPreferenceStore(),
-    new AesGcmCipher(onceKeySource(() => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']))),
-    new BrowserUrlLauncher(),
-    new BrowserFileSystem(),
-    new BrowserAppSettings(),
-  );
+    appExit: { exitApp: vi.fn(async () => {}) },
+    preferenceStore: new MemoryPreferenceStore(),
+    protectedCipher: new AesGcmCipher(
+      onceKeySource(() => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])),
+    ),
+  });
   return { ports, pressBack: () => back() };
 }
 

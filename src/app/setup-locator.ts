@@ -4,7 +4,6 @@ import { LocalizationBloc } from '../blocs/localization/localization-bloc';
 import { LoginBloc } from '../blocs/login/login-bloc';
 import { locator } from '../globals';
 import { isNativePlatform, PlatformPorts } from '../platform/platform-ports';
-import { UrlLauncher } from '../platform/url-launcher/url-launcher';
 import { ApiService } from '../services/api/api-service';
 import { DownloadMixin } from '../services/download-mixin';
 import { createBrowserFileCache, createNativeFileCache } from '../services/file-cache/create-file-cache';
@@ -22,7 +21,6 @@ import { AppRouter } from '../ui/router/app-router';
 export function setupLocator(ports: PlatformPorts): void {
   // The platform's implementations, chosen once by the caller.
   locator.registerSingleton(PlatformPorts, ports);
-  locator.registerSingleton(UrlLauncher, ports.urlLauncher);
 
   locator.registerLazySingleton(AppRouter, () => new AppRouter());
   const prefs = new SharedPreferenceService(ports.preferenceStore, ports.protectedCipher);

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Instant, UserModel } from '../data';
 import { locator } from '../globals';
 import { navigatorKey, scaffoldMessengerKey } from '../ui/app-keys';
-import { PlatformPorts } from '../platform/platform-ports';
-import { UrlLauncher } from '../platform/url-launcher/url-launcher';
+import { browserPorts, PlatformPorts } from '../platform/platform-ports';
+import type { UrlLauncherPort } from '../platform/url-launcher/url-launcher-port';
 import { SharedPreferenceService } from '../services/shared-preference-service';
 import { createTestSettingsStore } from '../services/test-settings-store';
 import { DialogRoute, NavigatorState, PageRoute, ScaffoldMessengerState } from '../ui/navigation';
@@ -364,13 +364,13 @@ describe('UtilityMixin', () => {
       let opened: string[];
       beforeEach(() => {
         opened = [];
-        const launcher = new (class extends UrlLauncher {
+        const urlLauncher: UrlLauncherPort = {
           async open(url: string) {
             opened.push(url);
             return true;
-          }
-        })();
-        locator.registerSingleton(UrlLauncher, launcher);
+          },
+        };
+        locator.registerSingleton(PlatformPorts, new PlatformPorts({ ...browserPorts(), urlLauncher }));
         scaffoldMessengerKey.currentState = new ScaffoldMessengerState();
       });
 

@@ -1,8 +1,8 @@
-import type { FileSystem } from '../platform/filesystem/file-system';
+import type { FileSystemPort } from '../platform/file-system/file-system-port';
 import { DownloadFailedError, DownloadMixin } from './download-mixin';
 
 /** A download folder in memory, keyed by file name. */
-class MemoryDownloads implements FileSystem {
+class MemoryDownloads implements FileSystemPort {
   readonly files = new Map<string, Uint8Array>();
   available() {
     return true;

@@ -1,4 +1,4 @@
-import { safeBaseName, type FileSystem } from '../platform/filesystem/file-system';
+import { safeBaseName, type FileSystemPort } from '../platform/file-system/file-system-port';
 
 /** A download that the server answered with something other than the file. */
 export class DownloadFailedError extends Error {
@@ -25,7 +25,7 @@ function nameFromUrl(url: string): string {
  */
 export class DownloadMixin {
   constructor(
-    private readonly fileSystem: FileSystem,
+    private readonly fileSystem: FileSystemPort,
     private readonly plainFetch: PlainFetch = (url, init) => fetch(url, init),
   ) {}
 

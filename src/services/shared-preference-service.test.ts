@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { UserModel, VasItem } from '../data';
-import { MemoryPreferenceStore } from '../platform/preferences/memory-preference-store';
-import type { PreferenceStore } from '../platform/preferences/preference-store';
-import { AesGcmCipher, onceKeySource } from '../platform/secure-storage/protected-cipher';
+import { MemoryPreferenceStore } from '../platform/preference-store/memory-preference-store';
+import type { PreferenceStorePort } from '../platform/preference-store/preference-store-port';
+import { AesGcmCipher, onceKeySource } from '../platform/protected-cipher/aes-gcm-cipher';
 import { SettingsNotLoadedError, SharedPreferenceService } from './shared-preference-service';
 import { createTestSettingsStore } from './test-settings-store';
 
@@ -55,7 +55,7 @@ describe('SharedPreferenceService', () => {
 
   it('refuses reads and writes before it has loaded', async () => {
     let release!: () => void;
-    const slow: PreferenceStore = Object.assign(new MemoryPreferenceStore(), {
+    const slow: PreferenceStorePort = Object.assign(new MemoryPreferenceStore(), {
       keys: () => new Promise<string[]>((resolve) => (release = () => resolve([]))),
     });
     const prefs = new SharedPreferenceService(slow, new AesGcmCipher(onceKeySource(newKey)));

@@ -1,7 +1,7 @@
 import { UserModel, VasItem } from '../data';
 import { appLocalizations } from '../gen_l10n/app-localizations';
-import type { PreferenceStore } from '../platform/preferences/preference-store';
-import type { ProtectedCipher } from '../platform/secure-storage/protected-cipher';
+import type { PreferenceStorePort } from '../platform/preference-store/preference-store-port';
+import type { ProtectedCipherPort } from '../platform/protected-cipher/protected-cipher-port';
 
 /** Keys of the settings store. */
 export const PreferenceKey = Object.freeze({
@@ -49,10 +49,10 @@ export class SharedPreferenceService {
   #entries: Map<string, string> | null = null;
   #writes: Promise<void> = Promise.resolve();
   #defaultTiles: VasItem[] | null = null;
-  readonly #store: PreferenceStore;
-  readonly #cipher: ProtectedCipher;
+  readonly #store: PreferenceStorePort;
+  readonly #cipher: ProtectedCipherPort;
 
-  constructor(store: PreferenceStore, cipher: ProtectedCipher) {
+  constructor(store: PreferenceStorePort, cipher: ProtectedCipherPort) {
     this.#store = store;
     this.#cipher = cipher;
     this.ready = this.load();

@@ -34,6 +34,6 @@ describe('services in components', () => {
   });
 
   it('opening an address without a launcher fails instead of falling back to the browser', async () => {
-    await expect(launchUrl('https://a.test')).rejects.toThrow(/UrlLauncher is not registered/);
+    await expect(launchUrl('https://a.test')).rejects.toThrow(/PlatformPorts is not registered/);
   });
 });

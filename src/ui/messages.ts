@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { appLocalizations } from '../gen_l10n/app-localizations';
 import { locator } from '../globals';
-import { isOpenableUrl, UrlLauncher } from '../platform/url-launcher/url-launcher';
+import { PlatformPorts } from '../platform/platform-ports';
+import { isOpenableUrl } from '../platform/url-launcher/url-launcher-port';
 import { scaffoldMessengerKey } from './app-keys';
 
 /** Snack bars, the soft keyboard and addresses opened outside the app. */
@@ -24,6 +25,6 @@ export function hideKeyboard(): void {
 
 /** Opens a web, mail or phone address outside the app; anything else is refused. */
 export async function launchUrl(url: string | null | undefined): Promise<void> {
-  const opened = typeof url === 'string' && isOpenableUrl(url) && (await locator.get(UrlLauncher).open(url));
+  const opened = typeof url === 'string' && isOpenableUrl(url) && (await locator.get(PlatformPorts).urlLauncher.open(url));
   if (!opened) showSnackBar(appLocalizations().couldNotLaunch);
 }

@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { BrowserProtectedCipher } from './browser-protected-cipher';
-import { UnsealError } from './protected-cipher';
+import { UnsealError } from './protected-cipher-port';
 
 describe('BrowserProtectedCipher', () => {
   it('seals so that only the same key store opens the text again', async () => {

@@ -1,10 +1,10 @@
-import type { PreferenceStore } from './preference-store';
+import type { PreferenceStorePort } from './preference-store-port';
 
 /**
  * The preference store in a browser: the origin's localStorage, under the same key
  * prefix the native plugin's web build uses, so a page keeps what it stored before.
  */
-export class BrowserPreferenceStore implements PreferenceStore {
+export class BrowserPreferenceStore implements PreferenceStorePort {
   constructor(
     private readonly storage: Storage = window.localStorage,
     private readonly prefix = 'CapacitorStorage.',

@@ -1,6 +1,7 @@
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
-import { fromBase64, toBase64 } from './base64';
-import { AesGcmCipher, onceKeySource, type ProtectedKeySource } from './protected-cipher';
+import { base64ToBytes, bytesToBase64 } from '../../utilities/base64';
+import { type ProtectedKeySource } from './protected-cipher-port';
+import { AesGcmCipher, onceKeySource } from './aes-gcm-cipher';
 
 const KEY_NAME = 'settings-key';
 
@@ -22,10 +23,10 @@ export function nativeKeySource(subtle: SubtleCrypto = crypto.subtle): Protected
   return onceKeySource(async () => {
     let text = await storedKeyText();
     if (text === null) {
-      text = toBase64(crypto.getRandomValues(new Uint8Array(32)));
+      text = bytesToBase64(crypto.getRandomValues(new Uint8Array(32)));
       await SecureStoragePlugin.set({ key: KEY_NAME, value: text });
     }
-    return subtle.importKey('raw', fromBase64(text), { name: 'AES-GCM' }, false, ['encrypt', 'decrypt']);
+    return subtle.importKey('raw', base64ToBytes(text), { name: 'AES-GCM' }, false, ['encrypt', 'decrypt']);
   });
 }
 

@@ -1,7 +1,7 @@
-import type { PreferenceStore } from './preference-store';
+import type { PreferenceStorePort } from './preference-store-port';
 
 /** A preference store that lives as long as the page: tests and private windows. */
-export class MemoryPreferenceStore implements PreferenceStore {
+export class MemoryPreferenceStore implements PreferenceStorePort {
   readonly values = new Map<string, string>();
 
   async keys(): Promise<string[]> {

@@ -1,11 +1,11 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { base64ToBytes, bytesToBase64 } from './base64';
-import { PUBLIC_DOWNLOAD_FOLDER, safeBaseName, type FileSystem } from './file-system';
+import { base64ToBytes, bytesToBase64 } from '../../utilities/base64';
+import { PUBLIC_DOWNLOAD_FOLDER, safeBaseName, type FileSystemPort } from './file-system-port';
 
 const CACHE_FOLDER = 'file-cache';
 
 /** The phone's file system through the Capacitor Filesystem plugin. */
-export class NativeFileSystem implements FileSystem {
+export class NativeFileSystem implements FileSystemPort {
   available(): boolean {
     return true;
   }

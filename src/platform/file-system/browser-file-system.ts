@@ -1,4 +1,5 @@
-import { FileSystemUnavailableError, safeBaseName, type FileSystem } from './file-system';
+import { PlatformUnavailableError } from '../platform-unavailable-error';
+import { safeBaseName, type FileSystemPort } from './file-system-port';
 
 /**
  * In the browser a saved file is a download handed to the browser, which puts it
@@ -6,7 +7,7 @@ import { FileSystemUnavailableError, safeBaseName, type FileSystem } from './fil
  * The browser has no cache folder of ours; the file cache keeps its bytes in the
  * Cache Storage instead.
  */
-export class BrowserFileSystem implements FileSystem {
+export class BrowserFileSystem implements FileSystemPort {
   constructor(private readonly doc: Document = document) {}
 
   available(): boolean {
@@ -14,7 +15,7 @@ export class BrowserFileSystem implements FileSystem {
   }
 
   async saveToDownloads(fileName: string, bytes: Uint8Array, mimeType = 'application/octet-stream'): Promise<string> {
-    if (!this.available()) throw new FileSystemUnavailableError('Saving a download');
+    if (!this.available()) throw new PlatformUnavailableError('Saving a download');
     const name = safeBaseName(fileName);
     const blob = new Blob([bytes as BlobPart], { type: mimeType });
     const href = URL.createObjectURL(blob);
@@ -35,14 +36,14 @@ export class BrowserFileSystem implements FileSystem {
   }
 
   async writeCacheFile(): Promise<string> {
-    throw new FileSystemUnavailableError('The cache folder');
+    throw new PlatformUnavailableError('The cache folder');
   }
 
   async readCacheFile(): Promise<Uint8Array | null> {
-    throw new FileSystemUnavailableError('The cache folder');
+    throw new PlatformUnavailableError('The cache folder');
   }
 
   async deleteCacheFile(): Promise<void> {
-    throw new FileSystemUnavailableError('The cache folder');
+    throw new PlatformUnavailableError('The cache folder');
   }
 }

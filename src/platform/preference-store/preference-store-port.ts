@@ -2,7 +2,7 @@
  * The phone's key-value preference store: small texts that survive restarts. Values
  * are kept as given; anything that must be protected is sealed before it gets here.
  */
-export interface PreferenceStore {
+export interface PreferenceStorePort {
   keys(): Promise<string[]>;
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;

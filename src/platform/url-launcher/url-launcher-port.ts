@@ -1,7 +1,7 @@
 /** Opens an address outside the app: the browser, the mail app or the dialler. */
-export abstract class UrlLauncher {
+export interface UrlLauncherPort {
   /** Resolves false when the platform could not open it. */
-  abstract open(url: string): Promise<boolean>;
+  open(url: string): Promise<boolean>;
 }
 
 const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);

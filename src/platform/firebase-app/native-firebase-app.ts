@@ -1,5 +1,5 @@
 import { FirebaseApp } from '@capacitor-firebase/app';
-import type { FirebaseAppPort } from './firebase-app';
+import type { FirebaseAppPort } from './firebase-app-port';
 
 /**
  * On the phone the default Firebase app is created by the native layer from the

@@ -1,8 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
-import type { PreferenceStore } from './preference-store';
+import type { PreferenceStorePort } from './preference-store-port';
 
 /** The preference store on the phone: the platform's shared preferences. */
-export class NativePreferenceStore implements PreferenceStore {
+export class NativePreferenceStore implements PreferenceStorePort {
   async keys(): Promise<string[]> {
     return (await Preferences.keys()).keys;
   }

@@ -1,4 +1,4 @@
-import type { FirebaseAppPort } from './firebase-app';
+import type { FirebaseAppPort } from './firebase-app-port';
 
 /**
  * The browser build has no Firebase project: push messages reach only the phone app.

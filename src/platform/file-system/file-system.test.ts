@@ -1,6 +1,6 @@
 import { Directory } from '@capacitor/filesystem';
 import { BrowserFileSystem } from './browser-file-system';
-import { safeBaseName } from './file-system';
+import { safeBaseName } from './file-system-port';
 import { NativeFileSystem } from './native-file-system';
 
 const plugin = vi.hoisted(() => ({

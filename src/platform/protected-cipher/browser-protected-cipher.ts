@@ -1,4 +1,5 @@
-import { AesGcmCipher, onceKeySource, type ProtectedKeySource } from './protected-cipher';
+import { type ProtectedKeySource } from './protected-cipher-port';
+import { AesGcmCipher, onceKeySource } from './aes-gcm-cipher';
 
 const DATABASE = 'protected-keys';
 const STORE = 'keys';

@@ -2,7 +2,7 @@
  * The phone's file system as the app needs it: the public download folder for
  * files the user keeps, and the app's own cache folder for the file cache.
  */
-export interface FileSystem {
+export interface FileSystemPort {
   /** False when this platform cannot save into a download folder at all. */
   available(): boolean;
 
@@ -24,13 +24,6 @@ export interface FileSystem {
 
 /** The phone's public download folder. */
 export const PUBLIC_DOWNLOAD_FOLDER = '/storage/emulated/0/Download';
-
-export class FileSystemUnavailableError extends Error {
-  constructor(what: string) {
-    super(`${what} is not available on this platform`);
-    this.name = 'FileSystemUnavailableError';
-  }
-}
 
 const FALLBACK_NAME = 'download';
 

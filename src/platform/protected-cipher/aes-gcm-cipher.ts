@@ -1,33 +1,11 @@
-import { fromBase64, toBase64 } from './base64';
-
-/**
- * Seals short texts (the signed-in user's record, which holds the access token) with
- * a key that the platform's protected key store keeps, so the preference store only
- * ever holds the sealed form.
- */
-export interface ProtectedCipher {
-  seal(plain: string): Promise<string>;
-  /** Fails with `UnsealError` when the text was not sealed with this device's key. */
-  unseal(sealed: string): Promise<string>;
-}
-
-/** Where the AES key comes from: made once, then the same key on every later call. */
-export interface ProtectedKeySource {
-  key(): Promise<CryptoKey>;
-}
-
-export class UnsealError extends Error {
-  constructor(message = 'The protected value cannot be opened on this device') {
-    super(message);
-    this.name = 'UnsealError';
-  }
-}
+import { base64ToBytes, bytesToBase64 } from '../../utilities/base64';
+import { UnsealError, type ProtectedCipherPort, type ProtectedKeySource } from './protected-cipher-port';
 
 const FORMAT = 'aesgcm1';
 const IV_BYTES = 12;
 
 /** AES-GCM with a fresh random IV per value; the text form is "aesgcm1:<iv>:<data>". */
-export class AesGcmCipher implements ProtectedCipher {
+export class AesGcmCipher implements ProtectedCipherPort {
   constructor(
     private readonly source: ProtectedKeySource,
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
@@ -37,7 +15,7 @@ export class AesGcmCipher implements ProtectedCipher {
     const key = await this.source.key();
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const data = await this.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain));
-    return `${FORMAT}:${toBase64(iv)}:${toBase64(new Uint8Array(data))}`;
+    return `${FORMAT}:${bytesToBase64(iv)}:${bytesToBase64(new Uint8Array(data))}`;
   }
 
   async unseal(sealed: string): Promise<string> {
@@ -46,8 +24,8 @@ export class AesGcmCipher implements ProtectedCipher {
     let iv: Uint8Array<ArrayBuffer>;
     let data: Uint8Array<ArrayBuffer>;
     try {
-      iv = fromBase64(parts[1]);
-      data = fromBase64(parts[2]);
+      iv = base64ToBytes(parts[1]);
+      data = base64ToBytes(parts[2]);
     } catch {
       throw new UnsealError('Not a protected value');
     }

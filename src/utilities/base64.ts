@@ -1,6 +1,10 @@
-/** Base64 for the native file plugin, which takes and gives binary data as Base64 text. */
+/**
+ * Plain Base64 of bytes: the native file plugin takes and gives binary data this way,
+ * and the protected cipher writes its sealed texts and its stored key so.
+ */
 export function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
+  // In slices, so a large file does not overflow the argument list of fromCharCode.
   const chunk = 0x8000;
   for (let i = 0; i < bytes.length; i += chunk) {
     binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
@@ -8,7 +12,8 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-export function base64ToBytes(text: string): Uint8Array {
+/** Throws on a text that is not Base64. */
+export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);

@@ -1,4 +1,4 @@
-import type { ScreenOrientationPort } from './screen-orientation';
+import type { ScreenOrientationPort } from './screen-orientation-port';
 
 /**
  * Browsers grant an orientation lock only to full-screen pages; elsewhere the lock is

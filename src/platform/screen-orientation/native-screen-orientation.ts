@@ -1,5 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import type { ScreenOrientationPort } from './screen-orientation';
+import type { ScreenOrientationPort } from './screen-orientation-port';
 
 export class NativeScreenOrientation implements ScreenOrientationPort {
   async lockPortrait(): Promise<void> {
