@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useEffectEvent } from 'react';
 import { NavigatorStateContext, RouteContext } from './navigator-context';
 import type { NavigatorState } from './navigator-state';
 import type { BackHandler, Route } from './route';
@@ -23,10 +23,7 @@ export function useRoute(): Route {
  */
 export function useBackHandler(handler: BackHandler): void {
   const route = useContext(RouteContext);
-  const latest = useRef(handler);
-  latest.current = handler;
-  useEffect(() => {
-    if (route === null) return;
-    return route.addBackHandler(() => latest.current());
-  }, [route]);
+  // The route asks the handler of the latest render.
+  const onBack = useEffectEvent(handler);
+  useEffect(() => (route === null ? undefined : route.addBackHandler(() => onBack())), [route]);
 }

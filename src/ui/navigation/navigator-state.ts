@@ -17,9 +17,22 @@ export interface NavigatorContext {
 export class NavigatorState {
   private stack: Route[] = [];
   private readonly listeners = new Set<() => void>();
-  context: NavigatorContext | null = null;
+  private readContext: NavigatorContext | null = null;
 
   constructor(private readonly generateRoute: RouteFactory) {}
+
+  /** What the widget tree provides at the navigator's place, once it is mounted. */
+  get context(): NavigatorContext | null {
+    return this.readContext;
+  }
+
+  /** @internal the Navigator component hands in its place in the tree; the result lets go. */
+  attachContext(context: NavigatorContext): () => void {
+    this.readContext = context;
+    return () => {
+      if (this.readContext === context) this.readContext = null;
+    };
+  }
 
   get routes(): readonly Route[] {
     return this.stack;

@@ -152,6 +152,39 @@ describe('Navigator', () => {
     });
   });
 
+  it('asks the back handler of the latest render', async () => {
+    function Guarded() {
+      const [allow, setAllow] = useState(false);
+      useBackHandler(() => allow);
+      return (
+        <button type="button" onClick={() => setAllow(true)}>
+          Allow
+        </button>
+      );
+    }
+    const { nav, names } = mount();
+    act(() => {
+      void nav.push(new PageRoute({ builder: () => <Guarded />, settings: { name: '/g' } }));
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Allow' }));
+    await act(async () => {
+      expect(await nav.maybePop()).toBe(true);
+    });
+    expect(names()).toEqual(['/']);
+  });
+
+  it('binds its key while mounted; a navigator that goes lets go only of its own binding', () => {
+    const key = new NavigatorKey();
+    const first = render(<Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={table} />);
+    const bound = key.currentState;
+    const second = render(<Navigator navigatorKey={key} initialRoute="/other" onGenerateRoute={table} />);
+    expect(key.currentState).not.toBe(bound);
+    first.unmount();
+    expect(key.currentState?.routes[0].settings.name).toBe('/other');
+    second.unmount();
+    expect(key.currentState).toBeNull();
+  });
+
   it('gives components their nearest navigator', async () => {
     function Opener() {
       const nav = useNavigator();

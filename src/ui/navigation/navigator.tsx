@@ -28,15 +28,8 @@ export function Navigator({ navigatorKey, initialRoute = '/', onGenerateRoute, n
     created.push(created.routeFor(initialRoute));
     return created;
   });
-  state.context = { read: (type) => readBloc(scope, type) };
-
-  useEffect(() => {
-    if (navigatorKey === undefined) return;
-    navigatorKey.currentState = state;
-    return () => {
-      if (navigatorKey.currentState === state) navigatorKey.currentState = null;
-    };
-  }, [navigatorKey, state]);
+  useEffect(() => state.attachContext({ read: (type) => readBloc(scope, type) }), [state, scope]);
+  useEffect(() => navigatorKey?.bind(state), [navigatorKey, state]);
 
   const routes = useSyncExternalStore(
     (onChange) => state.subscribe(onChange),

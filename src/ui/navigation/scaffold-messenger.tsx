@@ -10,13 +10,7 @@ export interface ScaffoldMessengerProps {
 /** Shows the queued snack bars above everything under it. */
 export function ScaffoldMessenger({ messengerKey, children }: ScaffoldMessengerProps) {
   const [state] = useState(() => new ScaffoldMessengerState());
-  useEffect(() => {
-    if (messengerKey === undefined) return;
-    messengerKey.currentState = state;
-    return () => {
-      if (messengerKey.currentState === state) messengerKey.currentState = null;
-    };
-  }, [messengerKey, state]);
+  useEffect(() => messengerKey?.bind(state), [messengerKey, state]);
 
   const entries = useSyncExternalStore(
     (onChange) => state.subscribe(onChange),
