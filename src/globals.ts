@@ -17,7 +17,7 @@ export enum RefreshCode {
 }
 
 /** Tells lists to reload after a change; replays nothing to late listeners. */
-export const refreshController = new Broadcast<number>();
+export const refreshController = new Broadcast<RefreshCode>();
 
 /** The push token for this run; none until start-up has read or fetched it. */
 export let currentDeviceToken: string | null = null;

@@ -90,7 +90,7 @@ describe('MyApp', () => {
     expect(screen.getByTestId('splash')).toBeInTheDocument();
 
     act(() => {
-      void navigatorKey.currentState!.pushNamed('/somewhere');
+      void navigatorKey.currentState!.push(navigatorKey.currentState!.routeFor('/somewhere'));
     });
     await act(async () => {
       pressBack();

@@ -59,11 +59,11 @@ describe('SharedPreferenceService', () => {
       keys: () => new Promise<string[]>((resolve) => (release = () => resolve([]))),
     });
     const prefs = new SharedPreferenceService(slow, new AesGcmCipher(onceKeySource(newKey)));
-    expect(() => prefs.getString('x')).toThrow(SettingsNotLoadedError);
-    expect(() => prefs.setString('x', '1')).toThrow(SettingsNotLoadedError);
+    expect(() => prefs.getString('localeLanguageCode')).toThrow(SettingsNotLoadedError);
+    expect(() => prefs.setString('localeLanguageCode', '1')).toThrow(SettingsNotLoadedError);
     release();
     await prefs.ready;
-    expect(prefs.getString('x')).toBeNull();
+    expect(prefs.getString('localeLanguageCode')).toBeNull();
   });
 
   it('lets writes reach the platform store in the order they were started', async () => {
@@ -105,9 +105,9 @@ describe('SharedPreferenceService', () => {
     };
     const prefs = new SharedPreferenceService(platform, new AesGcmCipher(onceKeySource(newKey)));
     await prefs.ready;
-    await expect(prefs.setString('a', '1')).rejects.toThrow('disk full');
-    await prefs.setString('b', '2');
-    expect(platform.values.get('b')).toBe('2');
+    await expect(prefs.setString('localeLanguageCode', '1')).rejects.toThrow('disk full');
+    await prefs.setString('localeCountryCode', '2');
+    expect(platform.values.get('localeCountryCode')).toBe('2');
   });
 
   describe('home tiles', () => {

@@ -11,7 +11,10 @@ export const PreferenceKey = Object.freeze({
   meterData: 'meterData',
   localeLanguageCode: 'localeLanguageCode',
   localeCountryCode: 'localeCountryCode',
-});
+} as const);
+
+/** A key of the settings store: only these are read or written. */
+export type PreferenceKeyName = (typeof PreferenceKey)[keyof typeof PreferenceKey];
 
 /** Ids of the home tiles. */
 export enum VasServiceId {
@@ -63,11 +66,11 @@ export class SharedPreferenceService {
     return this.#entries !== null;
   }
 
-  getString(key: string): string | null {
+  getString(key: PreferenceKeyName): string | null {
     return this.loaded().get(key) ?? null;
   }
 
-  setString(key: string, value: string): Promise<void> {
+  setString(key: PreferenceKeyName, value: string): Promise<void> {
     this.loaded().set(key, value);
     return this.write(async () => {
       const stored = key === PreferenceKey.userModel ? await this.#cipher.seal(value) : value;
@@ -75,7 +78,7 @@ export class SharedPreferenceService {
     });
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: PreferenceKeyName): Promise<void> {
     this.loaded().delete(key);
     return this.write(() => this.#store.remove(key));
   }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { navigatorKey } from './app-keys';
 import type { NavigatorState } from './navigation/navigator-state';
 import { PageRoute, type Route } from './navigation/route';
+import type { RouteName } from './router/route-args';
 
 /**
  * Pages on the root navigator: pushed there (never on a tab's own navigator) they
@@ -31,7 +32,7 @@ export function clearStackAndAddScreen(screen: ReactNode, navigator: NavigatorSt
 }
 
 /** Replaces the whole stack of a navigator (the root one unless told) with a named route. */
-export function clearStackAndAddNamedRoute(routeName: string, navigator: NavigatorState = rootNavigator()): void {
+export function clearStackAndAddNamedRoute(routeName: RouteName, navigator: NavigatorState = rootNavigator()): void {
   void navigator.pushNamedAndRemoveUntil(routeName, () => false);
 }
 

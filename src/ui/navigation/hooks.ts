@@ -1,12 +1,14 @@
 import { useContext, useEffect, useEffectEvent } from 'react';
 import { NavigatorStateContext, RouteContext } from './navigator-context';
+import type { RouteArgs } from '../router/route-args';
 import type { NavigatorState } from './navigator-state';
 import type { BackHandler, Route } from './route';
 
 /** The nearest navigator. */
-export function useNavigator(): NavigatorState {
+export function useNavigator<Routes extends object = RouteArgs>(): NavigatorState<Routes> {
   const navigator = useContext(NavigatorStateContext);
   if (navigator === null) throw new Error('useNavigator used outside a Navigator');
+  // A navigator's map is known to its caller (the root one's by default), not to the context.
   return navigator;
 }
 

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { useBackHandler, useNavigator } from './hooks';
 import { Navigator } from './navigator';
 import { NavigatorKey } from './navigator-key';
+import type { AnyRoutes } from './navigator-state';
 import { BottomSheetRoute, DialogRoute, DrawerRoute, PageRoute, withName, type RouteSettings } from './route';
 import userEvent from '@testing-library/user-event';
 
@@ -21,7 +22,7 @@ const page = (name: string) =>
 const table = (settings: RouteSettings) => page(settings.name ?? '?');
 
 function mount() {
-  const key = new NavigatorKey();
+  const key = new NavigatorKey<AnyRoutes>();
   render(<Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={table} />);
   const nav = key.currentState!;
   const names = () => nav.routes.map((r) => r.settings.name);
@@ -174,7 +175,7 @@ describe('Navigator', () => {
   });
 
   it('binds its key while mounted; a navigator that goes lets go only of its own binding', () => {
-    const key = new NavigatorKey();
+    const key = new NavigatorKey<AnyRoutes>();
     const first = render(<Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={table} />);
     const bound = key.currentState;
     const second = render(<Navigator navigatorKey={key} initialRoute="/other" onGenerateRoute={table} />);
@@ -187,14 +188,14 @@ describe('Navigator', () => {
 
   it('gives components their nearest navigator', async () => {
     function Opener() {
-      const nav = useNavigator();
+      const nav = useNavigator<AnyRoutes>();
       return (
         <button type="button" onClick={() => void nav.pushNamed('/opened')}>
           open
         </button>
       );
     }
-    const key = new NavigatorKey();
+    const key = new NavigatorKey<AnyRoutes>();
     render(
       <Navigator
         navigatorKey={key}
@@ -206,8 +207,8 @@ describe('Navigator', () => {
   });
 
   it('nests: a navigator inside a page keeps its own stack', async () => {
-    const inner = new NavigatorKey();
-    const outer = new NavigatorKey();
+    const inner = new NavigatorKey<AnyRoutes>();
+    const outer = new NavigatorKey<AnyRoutes>();
     const innerTable = (settings: RouteSettings) => page(`tab${settings.name}`);
     render(
       <Navigator

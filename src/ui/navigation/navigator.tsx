@@ -1,14 +1,15 @@
 import { memo, useContext, useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { BlocScopeContext, readBloc } from '../bloc/bloc-provider';
 import { NavigatorStateContext, RouteContext } from './navigator-context';
+import type { RouteArgs } from '../router/route-args';
 import type { NavigatorKey } from './navigator-key';
 import { NavigatorState, type RouteFactory } from './navigator-state';
 import type { ModalRoute, Route, RouteKind } from './route';
 
-export interface NavigatorProps {
+export interface NavigatorProps<Routes extends object> {
   /** Binds this navigator to a key, so code outside the tree can reach it. */
-  navigatorKey?: NavigatorKey;
-  /** Name of the first route, made through `onGenerateRoute`. */
+  navigatorKey?: NavigatorKey<Routes>;
+  /** Name of the first route, made through `onGenerateRoute` (which answers any name). */
   initialRoute?: string;
   /** Makes the route for a name (the route table). */
   onGenerateRoute: RouteFactory;
@@ -21,10 +22,15 @@ export interface NavigatorProps {
  * page are hidden, anything under the top route is inert, so the state of covered
  * pages survives until they are popped.
  */
-export function Navigator({ navigatorKey, initialRoute = '/', onGenerateRoute, nested = false }: NavigatorProps) {
+export function Navigator<Routes extends object = RouteArgs>({
+  navigatorKey,
+  initialRoute = '/',
+  onGenerateRoute,
+  nested = false,
+}: NavigatorProps<Routes>) {
   const scope = useContext(BlocScopeContext);
   const [state] = useState(() => {
-    const created = new NavigatorState(onGenerateRoute);
+    const created = new NavigatorState<Routes>(onGenerateRoute);
     created.push(created.routeFor(initialRoute));
     return created;
   });

@@ -123,7 +123,7 @@ describe('CustomAlert', () => {
   it('the password-reset back rule pops the dialog and its page, and nothing more', async () => {
     const { nav, names } = mount();
     act(() => void nav.pushNamed('/login'));
-    act(() => void nav.pushNamed('/forgot-password'));
+    act(() => void nav.push(nav.routeFor('/forgot-password')));
     act(() =>
       new CustomAlert().showInformativeDialog('Okay', t.linkSentMessage, vi.fn(), t.linkSent, {
         onWillPop: () => {

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
-import { useNavigator, useRoute } from '../../navigation/hooks';
+import { useNavigator } from '../../navigation/hooks';
+import type { RouteArgs } from '../../router/route-args';
 import { NavigatorStateContext } from '../../navigation/navigator-context';
 import { CustomAlert, DialogIcons } from '../../widgets/custom-alert';
 import { Scaffold, ScaffoldKey } from '../../widgets/scaffold';
@@ -12,9 +13,7 @@ import { SideMenu } from './side-menu';
 import { EVendingTabScreen, HistoryTabScreen, HomeTabScreen } from './tab-screens';
 
 /** The argument of the "/home" route; absent means no notice. */
-export interface HomeRouteArgs {
-  showVerificationAlert?: boolean;
-}
+export type HomeRouteArgs = RouteArgs['/home'];
 
 export interface HomeBaseScreenProps {
   /** Set right after a successful sign-up: the shell asks the user to verify the e-mail address. */
@@ -85,7 +84,6 @@ export function HomeBaseScreen({ showVerificationAlert = false }: HomeBaseScreen
 }
 
 /** "/home": the shell with its route argument. */
-export function HomeBaseRoute() {
-  const args = useRoute().settings.arguments as HomeRouteArgs | undefined;
+export function HomeBaseRoute({ args }: { args: HomeRouteArgs }) {
   return <HomeBaseScreen showVerificationAlert={args?.showVerificationAlert === true} />;
 }

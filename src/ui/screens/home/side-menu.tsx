@@ -7,6 +7,7 @@ import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { appFontFamily } from '../../../themes/app-theme';
 import { useBloc } from '../../bloc/bloc-provider';
 import { useNavigator } from '../../navigation/hooks';
+import type { RouteName } from '../../router/route-args';
 import { TintedAsset } from '../../widgets/tinted-asset';
 import { useScreenWidth } from '../../widgets/use-screen-width';
 
@@ -61,7 +62,7 @@ export function SideMenu() {
   const signingOut = useRef(false);
 
   /** Closes the menu, then opens the page. */
-  const navigate = (routeName: string) => {
+  const navigate = (routeName: RouteName) => {
     navigator.pop();
     void navigator.pushNamed(routeName);
   };
@@ -81,7 +82,7 @@ export function SideMenu() {
     UtilityMixin.clearStackAndAddNamedRoute('/login', navigator);
   };
 
-  const rows: [icon: string, routeName: string, text: string | undefined][] = [
+  const rows: [icon: string, routeName: RouteName, text: string | undefined][] = [
     ['assets/ic_about.svg', '/about', texts?.aboutUs],
     ['assets/ic_contact.svg', '/contact', texts?.contactUs],
     ['assets/ic_settings.svg', '/settings', texts?.settings],
