@@ -22,6 +22,7 @@ export { SignUpResponse } from './models/account/sign-up-response';
 // Meters.
 export { AddDeviceRequest } from './models/meter/add-device-request';
 export { DeviceItem } from './models/meter/device-item';
+export { ExternalInterfaceType } from './models/meter/external-interface-type';
 export { GetDevicesResponse } from './models/meter/get-devices-response';
 export { GaugeColors, MeterDetails, type GaugeGradient } from './models/meter/meter-details';
 export { PlayTokenRequest } from './models/meter/play-token-request';

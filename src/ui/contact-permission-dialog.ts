@@ -30,15 +30,16 @@ async function openAppSettings(): Promise<void> {
  */
 export function showContactPermissionDialog(openSettings: () => void | Promise<void> = openAppSettings): void {
   const texts = appLocalizations();
-  new CustomAlert().showConfirmationDialog(
-    texts.allow,
-    createElement('span', { style: { fontSize: 14, fontWeight: 600, color: '#121124' } }, texts.contactsPermissionMessage),
-    () => pop(),
-    () => {
+  new CustomAlert().showConfirmationDialog({
+    confirmText: texts.allow,
+    content: createElement('span', { style: { fontSize: 14, fontWeight: 600, color: '#121124' } }, texts.contactsPermissionMessage),
+    onCancel: () => pop(),
+    onConfirm: () => {
       pop();
       void openSettings();
     },
-    texts.permissionRequired,
-    { displayIcon: false, displayClose: false },
-  );
+    title: texts.permissionRequired,
+    displayIcon: false,
+    displayClose: false,
+  });
 }

@@ -4,6 +4,7 @@ import { appLocalizations } from '../../gen_l10n/app-localizations';
 import { defaultHttpAdapter } from '../../platform/http/http-adapter';
 import { ApiClient } from '../../repository/api-client';
 import type { SharedPreferenceService } from '../shared-preference-service';
+import { bearerHeader } from './bearer-header';
 import { hideSecrets, markSocketFailure, SOCKET_EXCEPTION } from './http-failure';
 
 /** Both connections give up on a silent server after a minute. */
@@ -88,7 +89,7 @@ export class ApiService {
     connection: Connection = 'gateway',
   ): Promise<InternalAxiosRequestConfig> {
     const token = await this.storedAccessToken();
-    if (token !== null) config.headers.set('Authorization', `Bearer  ${token}`);
+    if (token !== null) config.headers.set('Authorization', bearerHeader(token));
     config.headers.set(
       'Content-Type',
       connection === 'identity' ? 'application/x-www-form-urlencoded' : 'application/json',
@@ -176,7 +177,7 @@ export class ApiService {
     if (this.isSigningOut) return false;
     const sent = error.config?.headers?.get('Authorization');
     const token = this.storedAccessTokenNow();
-    return token !== null && sent === `Bearer  ${token}`;
+    return token !== null && sent === bearerHeader(token);
   }
 
   /** The sign-out that a refused session started, while it runs. */

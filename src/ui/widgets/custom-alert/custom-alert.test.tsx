@@ -1,10 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppLocalizationsEn as t } from '../../gen_l10n/app-localizations';
-import { navigatorKey } from '../app-keys';
-import { Navigator } from '../navigation/navigator';
-import { PageRoute, type RouteSettings } from '../navigation/route';
-import { CustomAlert, DialogIcons, showTokenInformativeDialog } from './custom-alert';
+import { AppLocalizationsEn as t } from '../../../gen_l10n/app-localizations';
+import { navigatorKey } from '../../app-keys';
+import { Navigator } from '../../navigation/navigator';
+import { PageRoute, type RouteSettings } from '../../navigation/route';
+import { CustomAlert, DialogIcons, showTokenInformativeDialog } from '.';
 
 const page = (settings: RouteSettings) => new PageRoute({ builder: () => <p>{settings.name}</p>, settings });
 
@@ -21,7 +21,7 @@ describe('CustomAlert', () => {
   it('an informative dialog with only its required settings: no cross, the success picture, one button', async () => {
     const { nav } = mount();
     const onPressed = vi.fn();
-    act(() => new CustomAlert().showInformativeDialog('Okay', 'A link is sent.', onPressed, 'Link sent!'));
+    act(() => new CustomAlert().showInformativeDialog({ buttonText: 'Okay', message: 'A link is sent.', onPressed, title: 'Link sent!' }));
     expect(within(dialog()).getByRole('heading', { name: 'Link sent!' })).toBeInTheDocument();
     expect(within(dialog()).getByTestId('dialog-picture').dataset.src).toBe(DialogIcons.success);
     expect(buttons()).toEqual(['Okay']);
@@ -33,7 +33,13 @@ describe('CustomAlert', () => {
 
   it('stays open on a barrier tap and closes on the system back', async () => {
     const { nav } = mount();
-    act(() => new CustomAlert().showConfirmationDialog('Yes', <span>Remove?</span>, vi.fn(), vi.fn(), 'Are you sure?'));
+    act(() => new CustomAlert().showConfirmationDialog({
+        confirmText: 'Yes',
+        content: <span>Remove?</span>,
+        onCancel: vi.fn(),
+        onConfirm: vi.fn(),
+        title: 'Are you sure?',
+      }));
     await userEvent.click(screen.getByTestId('modal-barrier'));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     await act(async () => {
@@ -48,7 +54,12 @@ describe('CustomAlert', () => {
     const onCancel = vi.fn();
     const onConfirm = vi.fn();
     act(() =>
-      new CustomAlert().showConfirmationDialog('Confirm', <span>Buy for R20.00</span>, onCancel, onConfirm, 'Confirm Your Purchase', {
+      new CustomAlert().showConfirmationDialog({
+        confirmText: 'Confirm',
+        content: <span>Buy for R20.00</span>,
+        onCancel,
+        onConfirm,
+        title: 'Confirm Your Purchase',
         displayIcon: false,
         displayClose: false,
       }),
@@ -64,7 +75,7 @@ describe('CustomAlert', () => {
   it('a confirmation cross calls onCancel', async () => {
     mount();
     const onCancel = vi.fn();
-    act(() => new CustomAlert().showConfirmationDialog('Yes', 'x', onCancel, vi.fn(), 'Are you sure?'));
+    act(() => new CustomAlert().showConfirmationDialog({ confirmText: 'Yes', content: 'x', onCancel, onConfirm: vi.fn(), title: 'Are you sure?' }));
     expect(within(dialog()).getByTestId('dialog-picture').dataset.src).toBe(DialogIcons.failure);
     await userEvent.click(within(dialog()).getByRole('button', { name: t.closeLabel }));
     expect(onCancel).toHaveBeenCalled();
@@ -73,7 +84,7 @@ describe('CustomAlert', () => {
   it('a message dialog without title goes from the picture to the body; "Okay" that does not pop leaves it open', async () => {
     const { nav } = mount();
     const onOkay = vi.fn();
-    act(() => new CustomAlert().showMessageDialog(<span>You cannot purchase</span>, DialogIcons.warning, vi.fn(), onOkay));
+    act(() => new CustomAlert().showMessageDialog({ body: <span>You cannot purchase</span>, icon: DialogIcons.warning, onClose: vi.fn(), onOkay }));
     expect(within(dialog()).queryByRole('heading')).toBeNull();
     await userEvent.click(within(dialog()).getByRole('button', { name: t.okay }));
     expect(onOkay).toHaveBeenCalled();
@@ -86,18 +97,18 @@ describe('CustomAlert', () => {
   ])('the NFC dialog with showPlayToken %s has the cross and buttons %j', (showPlayToken, expected) => {
     mount();
     act(() =>
-      new CustomAlert().showInformativeNfcDialog(
-        'Show Receipt',
-        <ul />,
-        'Your purchase is successful.',
-        DialogIcons.success,
+      new CustomAlert().showInformativeNfcDialog({
+        buttonText: 'Show Receipt',
+        tokenList: <ul />,
+        message: 'Your purchase is successful.',
+        icon: DialogIcons.success,
         showPlayToken,
-        vi.fn(),
-        vi.fn(),
-        vi.fn(),
-        vi.fn(),
-        'Success!',
-      ),
+        onClose: vi.fn(),
+        onPlayViaNfc: vi.fn(),
+        onPressed: vi.fn(),
+        onPlayToken: vi.fn(),
+        title: 'Success!',
+      }),
     );
     expect(buttons()).toEqual([t.closeLabel, ...expected]);
   });
@@ -105,15 +116,44 @@ describe('CustomAlert', () => {
   it('the token status dialog has a cross and no buttons', async () => {
     mount();
     const onClose = vi.fn();
-    act(() => showTokenInformativeDialog(<p>tokenMsg</p>, <p>Token played successfully</p>, DialogIcons.success, onClose, 'Success!'));
+    act(() =>
+      showTokenInformativeDialog({
+        details: <p>tokenMsg</p>,
+        summary: <p>Token played successfully</p>,
+        icon: DialogIcons.success,
+        onClose,
+        title: 'Success!',
+      }),
+    );
     expect(buttons()).toEqual([t.closeLabel]);
     await userEvent.click(within(dialog()).getByRole('button', { name: t.closeLabel }));
     expect(onClose).toHaveBeenCalled();
   });
 
+  it('shows the second button of an informative dialog with its own label and callback', async () => {
+    mount();
+    const onPlayToken = vi.fn();
+    act(() =>
+      new CustomAlert().showInformativeDialog({
+        buttonText: 'Okay',
+        message: 'm',
+        onPressed: vi.fn(),
+        title: 'T',
+        isPlayToken: true,
+        btnPlayTokenText: t.playToken,
+        onPlayToken,
+      }),
+    );
+    await userEvent.click(within(dialog()).getByRole('button', { name: t.playToken }));
+    expect(onPlayToken).toHaveBeenCalledTimes(1);
+    // The second button cannot be asked for without its label and callback.
+    // @ts-expect-error isPlayToken without btnPlayTokenText and onPlayToken
+    expect(() => new CustomAlert().showInformativeDialog({ buttonText: 'Okay', message: 'm', onPressed: vi.fn(), title: 'T', isPlayToken: true })).not.toThrow();
+  });
+
   it('a back handler that answers false keeps the dialog', async () => {
     const { nav } = mount();
-    act(() => new CustomAlert().showInformativeDialog('Okay', 'm', vi.fn(), 'T', { onWillPop: () => false }));
+    act(() => new CustomAlert().showInformativeDialog({ buttonText: 'Okay', message: 'm', onPressed: vi.fn(), title: 'T', onWillPop: () => false }));
     await act(async () => {
       await nav.maybePop();
     });
@@ -125,7 +165,11 @@ describe('CustomAlert', () => {
     act(() => void nav.pushNamed('/login'));
     act(() => void nav.push(nav.routeFor('/forgot-password')));
     act(() =>
-      new CustomAlert().showInformativeDialog('Okay', t.linkSentMessage, vi.fn(), t.linkSent, {
+      new CustomAlert().showInformativeDialog({
+        buttonText: 'Okay',
+        message: t.linkSentMessage,
+        onPressed: vi.fn(),
+        title: t.linkSent,
         onWillPop: () => {
           nav.pop();
           nav.pop();
