@@ -5,6 +5,7 @@ import type { AppSettingsPort } from '../platform/app-settings/app-settings-port
 import { BrowserAppSettings } from '../platform/app-settings/browser-app-settings';
 import { PlatformPorts } from '../platform/platform-ports';
 import { PlatformUnavailableError } from '../platform/platform-unavailable-error';
+import { ColorTokens } from '../themes/tokens';
 import { showSnackBar } from './messages';
 import { pop } from './root-navigation';
 import { CustomAlert } from './widgets/custom-alert';
@@ -32,7 +33,7 @@ export function showContactPermissionDialog(openSettings: () => void | Promise<v
   const texts = appLocalizations();
   new CustomAlert().showConfirmationDialog({
     confirmText: texts.allow,
-    content: createElement('span', { style: { fontSize: 14, fontWeight: 600, color: '#121124' } }, texts.contactsPermissionMessage),
+    content: createElement('span', { style: { fontSize: 14, fontWeight: 600, color: ColorTokens.dark } }, texts.contactsPermissionMessage),
     onCancel: () => pop(),
     onConfirm: () => {
       pop();

@@ -3,6 +3,7 @@ import { appLocalizations } from '../gen_l10n/app-localizations';
 import { locator } from '../globals';
 import { PlatformPorts } from '../platform/platform-ports';
 import { isOpenableUrl } from '../platform/url-launcher/url-launcher-port';
+import { ColorTokens } from '../themes/tokens';
 import { scaffoldMessengerKey } from './app-keys';
 
 /** Snack bars, the soft keyboard and addresses opened outside the app. */
@@ -10,10 +11,10 @@ import { scaffoldMessengerKey } from './app-keys';
 /** A floating snack bar; it waits while another one is showing. */
 export function showSnackBar(message: string, durationSeconds = 3): void {
   scaffoldMessengerKey.currentState?.showSnackBar({
-    content: createElement('span', { style: { color: '#FFFFFF', fontSize: 14, fontWeight: 400 } }, message),
+    content: createElement('span', { style: { color: ColorTokens.white, fontSize: 14, fontWeight: 400 } }, message),
     duration: durationSeconds * 1000,
     behavior: 'floating',
-    backgroundColor: '#121124',
+    backgroundColor: ColorTokens.dark,
   });
 }
 

@@ -1,4 +1,5 @@
 import { memo, useContext, useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { ColorTokens } from '../../themes/tokens';
 import { BlocScopeContext, readBloc } from '../bloc/bloc-provider';
 import { NavigatorStateContext, RouteContext } from './navigator-context';
 import type { RouteArgs } from '../router/route-args';
@@ -119,7 +120,7 @@ const pageStyle: CSSProperties = {
   inset: 0,
   flexDirection: 'column',
   overflow: 'hidden',
-  background: 'var(--page-background, #F5F5F5)',
+  background: `var(--page-background, ${ColorTokens.lightGrey})`,
 };
 const overlayStyle: CSSProperties = { position: 'absolute', inset: 0 };
 const barrierStyle: CSSProperties = { position: 'absolute', inset: 0 };

@@ -1,5 +1,6 @@
 import { Button, Snackbar, SnackbarContent } from '@mui/material';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ColorTokens } from '../../themes/tokens';
 import { ScaffoldMessengerState, type ScaffoldMessengerKey } from './scaffold-messenger-state';
 
 export interface ScaffoldMessengerProps {
@@ -43,7 +44,7 @@ export function ScaffoldMessenger({ messengerKey, children }: ScaffoldMessengerP
             message={shown.options.content}
             sx={{
               width: '100%',
-              backgroundColor: shown.options.backgroundColor ?? '#323232',
+              backgroundColor: shown.options.backgroundColor ?? ColorTokens.snackBarGrey,
               borderRadius: shown.options.behavior === 'fixed' ? 0 : '5px',
             }}
             action={

@@ -1,3 +1,4 @@
+import { argb } from '../../../themes/tokens';
 import { TruncateDoubles } from '../../../utilities/extensions/truncate-doubles';
 import { inPhoneTime } from '../../../utilities/phone-time';
 import type { DeviceItem } from './device-item';
@@ -11,9 +12,9 @@ export interface GaugeGradient {
 }
 
 export const GaugeColors = Object.freeze({
-  red: 0xffff002b,
-  orange: 0xffff9933,
-  green: 0xff04c500,
+  red: argb('red'),
+  orange: argb('orange'),
+  green: argb('green'),
 });
 
 const LAST_SYNC_PATTERN = 'HH:mm, dd MMM yy';
