@@ -333,9 +333,9 @@ describe('UtilityMixin', () => {
       }
 
       async function allow(openAppSettings?: () => Promise<void>) {
-        if (openAppSettings !== undefined) {
-          locator.registerSingleton(PlatformPorts, { appSettings: { openAppSettings } } as unknown as PlatformPorts);
-        }
+        // The browser's own app-settings port unless the test gives one.
+        const appSettings = openAppSettings === undefined ? browserPorts().appSettings : { openAppSettings };
+        locator.registerSingleton(PlatformPorts, new PlatformPorts({ ...browserPorts(), appSettings }));
         UtilityMixin.showContactPermissionDialog();
         render(<>{navigator.currentRoute!.builder()}</>);
         fireEvent.click(screen.getByText('Allow'));

@@ -28,6 +28,9 @@ export const ColorTokens = {
   errorRed: '#ED5546',
   green: '#04C500',
   white: '#FFFFFF',
+  black: '#000000',
+  /** The rules between the side menu's rows. */
+  menuDivider: '#1E1D2E',
   /** The splash gradient, left to right. */
   splashStart: '#FCAF17',
   splashEnd: '#F6891F',
@@ -39,6 +42,11 @@ export const FontTokens = {
   /** OpenSans, everywhere. */
   family: '"Open Sans", "OpenSans", sans-serif',
 } as const;
+
+/** A token with an alpha (0 to 255) as a CSS "#RRGGBBAA" text. */
+export function withAlpha(token: ColorToken, alpha: number): string {
+  return `${ColorTokens[token]}${Math.round(alpha).toString(16).toUpperCase().padStart(2, '0')}`;
+}
 
 /** An opaque colour as the records give it: 0xAARRGGBB. */
 export function argb(token: ColorToken): number {

@@ -1,8 +1,6 @@
 import { createElement } from 'react';
 import { appLocalizations } from '../gen_l10n/app-localizations';
 import { locator } from '../globals';
-import type { AppSettingsPort } from '../platform/app-settings/app-settings-port';
-import { BrowserAppSettings } from '../platform/app-settings/browser-app-settings';
 import { PlatformPorts } from '../platform/platform-ports';
 import { PlatformUnavailableError } from '../platform/platform-unavailable-error';
 import { ColorTokens } from '../themes/tokens';
@@ -10,14 +8,12 @@ import { showSnackBar } from './messages';
 import { pop } from './root-navigation';
 import { CustomAlert } from './widgets/custom-alert';
 
-function appSettings(): AppSettingsPort {
-  return locator.isRegistered(PlatformPorts) ? locator.get(PlatformPorts).appSettings : new BrowserAppSettings();
-}
-
 /** Opens the app's page in the system settings; says so when that cannot be done here. */
 async function openAppSettings(): Promise<void> {
+  // A start-up without the platform's ports fails here, loudly, before anything opens.
+  const { appSettings } = locator.get(PlatformPorts);
   try {
-    await appSettings().openAppSettings();
+    await appSettings.openAppSettings();
   } catch (error) {
     const texts = appLocalizations();
     showSnackBar(error instanceof PlatformUnavailableError ? texts.appSettingsNotAvailable : texts.couldNotOpenAppSettings);

@@ -11,6 +11,7 @@ import type { BottomTabItem } from './bottom-tab-item';
 import { HomeAppBar } from './home-app-bar';
 import { SideMenu } from './side-menu';
 import { EVendingTabScreen, HistoryTabScreen, HomeTabScreen } from './tab-screens';
+import { ColorTokens } from '../../../themes/tokens';
 
 /** The argument of the "/home" route; absent means no notice. */
 export type HomeRouteArgs = RouteArgs['/home'];
@@ -42,7 +43,11 @@ export function HomeBaseScreen({ showVerificationAlert = false }: HomeBaseScreen
   useEffect(() => {
     if (!showVerificationAlert || alertShown.current) return;
     alertShown.current = true;
-    new CustomAlert().showInformativeDialog(t.okay, t.emailVerificationMessage, () => UtilityMixin.pop(), t.emailSent, {
+    new CustomAlert().showInformativeDialog({
+      buttonText: t.okay,
+      message: t.emailVerificationMessage,
+      onPressed: () => UtilityMixin.pop(),
+      title: t.emailSent,
       icon: DialogIcons.warning,
     });
   }, [showVerificationAlert, t]);
@@ -75,7 +80,7 @@ export function HomeBaseScreen({ showVerificationAlert = false }: HomeBaseScreen
     <div onClick={hideKeyboardOnFreeTap} style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Scaffold
         scaffoldKey={scaffoldKey}
-        backgroundColor="#F5F5F5"
+        backgroundColor={ColorTokens.lightGrey}
         drawer={<SideMenu />}
         body={<BottomNavigation ref={bottomNavigation} screens={screens} />}
       />
