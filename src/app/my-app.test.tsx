@@ -4,6 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseBloc } from '../blocs/base/base-bloc';
 import { LocalizationBloc } from '../blocs/localization/localization-bloc';
 import { LoginBloc } from '../blocs/login/login-bloc';
+import { TicketDetailBloc } from '../blocs/ticket-detail/ticket-detail-bloc';
+import { NetworkConnectivity } from '../services/network-connectivity';
+import { FCMListener } from '../services/push/fcm-listener';
 import { UserModel } from '../data';
 import { locator } from '../globals';
 import { navigatorKey } from '../ui/app-keys';
@@ -48,6 +51,10 @@ describe('setupLocator', () => {
     expect(locator.get(BaseBloc)).toBe(locator.get(BaseBloc));
     expect(locator.get(AppRouter)).toBe(locator.get(AppRouter));
     expect(locator.get(SharedPreferenceService)).toBeInstanceOf(SharedPreferenceService);
+    expect(locator.get(FCMListener)).toBe(locator.get(FCMListener));
+    expect(locator.get(NetworkConnectivity)).toBe(locator.get(NetworkConnectivity));
+    // A factory bloc is made anew for every screen that asks.
+    expect(locator.get(TicketDetailBloc)).not.toBe(locator.get(TicketDetailBloc));
   });
 
   it('ends a refused session through the app-wide sign-in bloc and leads back to the splash page', async () => {

@@ -1,11 +1,14 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect } from 'react';
+import { useConnectivityAnnouncements } from './connectivity-announcements';
+import { setupInteractedMessage } from './interacted-message';
 import { LocalizationBloc } from '../blocs/localization/localization-bloc';
 import { LatestLocalizationState } from '../blocs/localization/localization-state';
 import { LoginBloc } from '../blocs/login/login-bloc';
 import { AppLocalizationsScope } from '../gen_l10n/app-localizations';
 import { navigatorKey, scaffoldMessengerKey } from '../ui/app-keys';
 import { PlatformPorts } from '../platform/platform-ports';
+import { NetworkConnectivity } from '../services/network-connectivity';
 import { appTheme } from '../themes/app-theme';
 import { useBlocState } from '../ui/bloc/bloc-hooks';
 import { MultiBlocProvider } from '../ui/bloc/bloc-provider';
@@ -24,9 +27,14 @@ export function MyApp() {
   const ports = useService(PlatformPorts);
   const loginBloc = useService(LoginBloc);
   const localizationBloc = useService(LocalizationBloc);
+  const networkConnectivity = useService(NetworkConnectivity);
   // The whole app follows the locale bloc.
   const localeState = useBlocState(localizationBloc);
   const locale = localeState instanceof LatestLocalizationState ? localeState.locale : undefined;
+
+  // The connectivity watcher, then the push message that opened the app (if any).
+  useConnectivityAnnouncements(networkConnectivity);
+  useEffect(() => setupInteractedMessage(ports.push), [ports]);
 
   useEffect(() => {
     void ports.orientation.lockPortrait();

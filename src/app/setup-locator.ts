@@ -2,6 +2,10 @@ import { BaseBloc } from '../blocs/base/base-bloc';
 import { InitialState } from '../blocs/base/base-state';
 import { LocalizationBloc } from '../blocs/localization/localization-bloc';
 import { LoginBloc } from '../blocs/login/login-bloc';
+import { NotificationBloc } from '../blocs/notification/notification-bloc';
+import { RaiseTicketBloc } from '../blocs/support/raise-ticket-bloc';
+import { SupportListBloc } from '../blocs/support/support-list-bloc';
+import { TicketDetailBloc } from '../blocs/ticket-detail/ticket-detail-bloc';
 import { locator } from '../globals';
 import { isNativePlatform, PlatformPorts } from '../platform/platform-ports';
 import { ApiService } from '../services/api/api-service';
@@ -11,6 +15,8 @@ import { FileCache } from '../services/file-cache/file-cache';
 import { SharedPreferenceService } from '../services/shared-preference-service';
 import { navigatorKey } from '../ui/app-keys';
 import { AppRouter } from '../ui/router/app-router';
+import { NetworkConnectivity } from '../services/network-connectivity';
+import { FCMListener } from '../services/push/fcm-listener';
 
 /**
  * Registers the app's services in start-up order. "now" services are built here;
@@ -30,6 +36,18 @@ export function setupLocator(ports: PlatformPorts): void {
   locator.registerLazySingleton(BaseBloc, () => new BaseBloc(new InitialState(), api));
   locator.registerLazySingleton(LocalizationBloc, () => new LocalizationBloc(prefs));
   locator.registerLazySingleton(LoginBloc, () => new LoginBloc(api, prefs));
+
+  // Customer care: tickets and their replies, push messages, notifications.
+  locator.registerFactory(SupportListBloc, () => new SupportListBloc(api));
+  locator.registerFactory(TicketDetailBloc, () => new TicketDetailBloc(api));
+  locator.registerFactory(RaiseTicketBloc, () => new RaiseTicketBloc(api));
+  locator.registerLazySingleton(
+    FCMListener,
+    () => new FCMListener(ports.push, prefs, ports.firebaseApp),
+  );
+  locator.registerFactory(NotificationBloc, () => new NotificationBloc(api));
+  // The connectivity watcher, one for the run.
+  locator.registerLazySingleton(NetworkConnectivity, () => new NetworkConnectivity(ports.network));
 
   // Downloads and the file cache behind network images and receipts.
   locator.registerLazySingleton(DownloadMixin, () => new DownloadMixin(ports.fileSystem));

@@ -8,6 +8,8 @@ import { NativeProtectedCipher } from './protected-cipher/native-protected-ciphe
 import { NativeScreenOrientation } from './screen-orientation/native-screen-orientation';
 import { NativeSystemBack } from './system-back/native-system-back';
 import { NativeUrlLauncher } from './url-launcher/native-url-launcher';
+import { NativePush } from './push/native-push';
+import { NativeNetwork } from './network/native-network';
 
 /** The phone's implementation of every port; this module loads only on the phone. */
 export function nativePorts(): PlatformPortSet {
@@ -21,5 +23,7 @@ export function nativePorts(): PlatformPortSet {
     urlLauncher: new NativeUrlLauncher(),
     fileSystem: new NativeFileSystem(),
     appSettings: new NativeAppSettings(),
+    push: new NativePush(),
+    network: new NativeNetwork(),
   };
 }

@@ -17,6 +17,10 @@ import { BrowserSystemBack } from './system-back/browser-system-back';
 import type { SystemBackPort } from './system-back/system-back-port';
 import { BrowserUrlLauncher } from './url-launcher/browser-url-launcher';
 import type { UrlLauncherPort } from './url-launcher/url-launcher-port';
+import { BrowserPush } from './push/browser-push';
+import type { PushPort } from './push/push-port';
+import { BrowserNetwork } from './network/browser-network';
+import type { NetworkPort } from './network/network-port';
 
 /**
  * The platform capabilities the app needs, one implementation per port, by name. Each
@@ -35,6 +39,8 @@ export interface PlatformPortSet {
   urlLauncher: UrlLauncherPort;
   fileSystem: FileSystemPort;
   appSettings: AppSettingsPort;
+  push: PushPort;
+  network: NetworkPort;
 }
 
 // The locator looks services up by class; this one takes its fields from the named
@@ -63,14 +69,19 @@ export function browserPorts(): PlatformPortSet {
     urlLauncher: new BrowserUrlLauncher(),
     fileSystem: new BrowserFileSystem(),
     appSettings: new BrowserAppSettings(),
+    push: new BrowserPush(),
+    network: new BrowserNetwork(),
   };
 }
 
-export async function createPlatformPorts(): Promise<PlatformPorts> {
+/** Ports to use in place of the browser's own (the development fakes). */
+export type PortOverrides = Partial<PlatformPortSet>;
+
+export async function createPlatformPorts(overrides: PortOverrides = {}): Promise<PlatformPorts> {
   if (isNativePlatform()) {
     // Plugin code is loaded only inside the phone app.
     const native = await import('./native-ports');
     return new PlatformPorts(native.nativePorts());
   }
-  return new PlatformPorts(browserPorts());
+  return new PlatformPorts({ ...browserPorts(), ...overrides });
 }

@@ -1,3 +1,4 @@
+import type { TicketItem } from '../../data';
 /**
  * Every named route of the root navigator and the argument it takes (`undefined`: none;
  * `X | undefined`: optional). The route table must give each a screen that takes that
@@ -9,6 +10,8 @@ export interface RouteArgs {
   '/login': undefined;
   '/home': { showVerificationAlert?: boolean } | undefined;
   '/notifications': undefined;
+  '/support': undefined;
+  '/ticket-details': TicketItem;
   '/about': undefined;
   '/contact': undefined;
   '/settings': undefined;

@@ -7,6 +7,7 @@ import { BaseEvent } from '../../../blocs/base/base-event';
 import { FailedState, InitialState, LoadingState, SuccessState } from '../../../blocs/base/base-state';
 import { locator } from '../../../globals';
 import { fakeApiService } from '../../../test/fake-api-service';
+import { useBlocListener } from '../../bloc/bloc-hooks';
 import { BaseScreen } from './base-screen';
 import { LoaderView } from './loader-view';
 
@@ -155,5 +156,29 @@ describe('LoaderView', () => {
     act(() => bloc.emitNow(new LoadingState(false)));
     await userEvent.click(screen.getByRole('button', { name: 'Pay' }));
     expect(tapped).toHaveBeenCalledTimes(1);
+  });
+
+  it("hands the content's listeners the states emitted while the screen was being drawn", () => {
+    const heard: unknown[] = [];
+    function Listener({ bloc }: { bloc: ProbeBloc }) {
+      useBlocListener(bloc, (state) => heard.push(state));
+      return null;
+    }
+    let drawn = false;
+    render(
+      <BaseScreen
+        bloc={ProbeBloc}
+        builder={(bloc) => {
+          // A request answered before the listener below is subscribed.
+          if (!drawn) {
+            drawn = true;
+            bloc.add(new Hold());
+            bloc.emitNow(new FailedState('refused'));
+          }
+          return <Listener bloc={bloc} />;
+        }}
+      />,
+    );
+    expect(heard).toEqual([new FailedState('refused')]);
   });
 });

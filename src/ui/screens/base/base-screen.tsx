@@ -22,12 +22,18 @@ export interface BaseScreenProps<B extends BaseBloc> {
  */
 export function BaseScreen<B extends BaseBloc>({ bloc: type, builder, onBlocReady, child }: BaseScreenProps<B>) {
   const services = useLocator();
-  const bloc = useOnce(() => services.get(type));
+  // Held until the content's listeners are subscribed (the effect below runs after theirs).
+  const bloc = useOnce(() => {
+    const made = services.get(type);
+    made.holdStates();
+    return made;
+  });
 
   // Once per instance: strict mode runs effects twice, the flag stays.
   const ready = useRef(false);
   const onReady = useEffectEvent((readyBloc: B) => onBlocReady?.(readyBloc));
   useEffect(() => {
+    bloc.releaseStates();
     if (ready.current) return;
     ready.current = true;
     onReady(bloc);
