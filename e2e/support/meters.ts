@@ -7,7 +7,8 @@ import type { Locator, Page } from '@playwright/test';
 export async function openMeterDetails(page: Page, meterNumber: string): Promise<void> {
   await page.evaluate(async (number) => {
     const load = (path: string) => import(/* @vite-ignore */ path);
-    const { locator, navigatorKey } = await load('/src/globals.ts');
+    const { locator } = await load('/src/globals.ts');
+    const { navigatorKey } = await load('/src/ui/app-keys.ts');
     const { ApiService } = await load('/src/services/api/api-service.ts');
     const meters = await locator.get(ApiService).client.getDevices(0, 10, number);
     const device = meters.items.find((item: { meterId: string }) => item.meterId === number);

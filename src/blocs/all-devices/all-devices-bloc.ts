@@ -1,11 +1,12 @@
 import { UpdateDeviceRequest } from '../../data';
 import { currentDeviceToken } from '../../globals';
-import { UtilityMixin } from '../../mixins/utility-mixin';
+import { getTimeZoneOffset } from '../../utilities/phone-time';
 import { BaseBloc } from '../base/base-bloc';
 import { LoadingState } from '../base/base-state';
 import { requestWithLoader } from '../base/request-with-loader';
 import { DeleteDeviceEvent, GetAllDeviceEvent, UpdateDeviceEvent } from './all-devices-event';
 import { AllDevicesInitial } from './all-devices-state';
+import type { ApiService } from '../../services/api/api-service';
 
 /** All Meters asks for this many meters a page. */
 export const ALL_DEVICES_PAGE_SIZE = 10;
@@ -16,8 +17,8 @@ export const ALL_DEVICES_PAGE_SIZE = 10;
  * answered with text, any of which counts as done.
  */
 export class AllDevicesBloc extends BaseBloc {
-  constructor() {
-    super(new AllDevicesInitial());
+  constructor(apiService: ApiService) {
+    super(new AllDevicesInitial(), apiService);
     this.on(GetAllDeviceEvent, async (event, emit) => {
       if (event.showLoader) emit(new LoadingState(true));
       try {
@@ -36,7 +37,7 @@ export class AllDevicesBloc extends BaseBloc {
       ),
     );
     this.on(DeleteDeviceEvent, (event, emit) =>
-      requestWithLoader(this, emit, () => this.apiService.client.deleteDevice(event.id, currentDeviceToken, UtilityMixin.getTimeZoneOffset())),
+      requestWithLoader(this, emit, () => this.apiService.client.deleteDevice(event.id, currentDeviceToken, getTimeZoneOffset())),
     );
     this.add(new GetAllDeviceEvent(0, ALL_DEVICES_PAGE_SIZE, null, true));
   }

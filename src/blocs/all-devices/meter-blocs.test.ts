@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddDeviceRequest, GetDevicesResponse, UpdateDeviceRequest } from '../../data';
-import { locator, setCurrentDeviceToken } from '../../globals';
-import { registerFakeApiService } from '../../test/fake-api-service';
+import { setCurrentDeviceToken } from '../../globals';
+import type { ApiService } from '../../services/api/api-service';
+import { fakeApiService } from '../../test/fake-api-service';
 import { ConnectionFailedState, FailedState, LoadingState, SuccessState, type BaseState } from '../base/base-state';
 import { AddDeviceEvent, LinkNewDeviceBloc } from '../link-new-device';
 import { AllDevicesBloc, DeleteDeviceEvent, GetAllDeviceEvent, UpdateDeviceEvent } from '.';
@@ -25,10 +26,12 @@ function recorded(bloc: { stream: { listen(l: (s: BaseState) => void): unknown }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+let api: ApiService;
+
 beforeEach(() => {
   for (const fn of Object.values(client)) fn.mockReset();
   client.getDevices.mockResolvedValue(page);
-  registerFakeApiService({
+  api = fakeApiService({
     client: client as never,
     isSocketException: (error: unknown) => error === offline,
     getError: (error: unknown) => (error === refused ? 'Not allowed' : null),
@@ -37,7 +40,6 @@ beforeEach(() => {
   vi.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-120);
 });
 afterEach(() => {
-  locator.reset();
   setCurrentDeviceToken(null);
   vi.restoreAllMocks();
 });
@@ -49,7 +51,7 @@ describe('LinkNewDeviceBloc', () => {
   ])('links %s', async (_label, nfcEnabled, token) => {
     setCurrentDeviceToken(token);
     client.addDevice.mockResolvedValue('true');
-    const bloc = new LinkNewDeviceBloc();
+    const bloc = new LinkNewDeviceBloc(api);
     const states = recorded(bloc);
     bloc.add(new AddDeviceEvent('01234567899', 'Shed', 2, nfcEnabled));
     await settle();
@@ -60,7 +62,7 @@ describe('LinkNewDeviceBloc', () => {
 
   it('hands the refusal "false" on as an answer, for the screen to tell', async () => {
     client.addDevice.mockResolvedValue('false');
-    const bloc = new LinkNewDeviceBloc();
+    const bloc = new LinkNewDeviceBloc(api);
     const states = recorded(bloc);
     bloc.add(new AddDeviceEvent('1', 'Shed', 1));
     await settle();
@@ -72,7 +74,7 @@ describe('LinkNewDeviceBloc', () => {
     ['a refusal', refused, new FailedState('Not allowed')],
   ])('ends on %s with the failure, then the loader off', async (_label, error, failure) => {
     client.addDevice.mockRejectedValue(error);
-    const bloc = new LinkNewDeviceBloc();
+    const bloc = new LinkNewDeviceBloc(api);
     const states = recorded(bloc);
     bloc.add(new AddDeviceEvent('1', 'Shed', 1));
     await settle();
@@ -82,7 +84,7 @@ describe('LinkNewDeviceBloc', () => {
 
 describe('AllDevicesBloc', () => {
   it('asks for the first page of ten, unsearched, under the loader as it is made', async () => {
-    const bloc = new AllDevicesBloc();
+    const bloc = new AllDevicesBloc(api);
     expect(bloc.state).toStrictEqual(new LoadingState(true));
     const states = recorded(bloc);
     await settle();
@@ -91,7 +93,7 @@ describe('AllDevicesBloc', () => {
   });
 
   it('loads a further page without the loader and without clearing the list', async () => {
-    const bloc = new AllDevicesBloc();
+    const bloc = new AllDevicesBloc(api);
     await settle();
     const states = recorded(bloc);
     bloc.add(new GetAllDeviceEvent(10, 10, '012', false));
@@ -102,7 +104,7 @@ describe('AllDevicesBloc', () => {
 
   it('marks a meter NFC-enabled with its own name, number and type', async () => {
     client.updateDevice.mockResolvedValue('true');
-    const bloc = new AllDevicesBloc();
+    const bloc = new AllDevicesBloc(api);
     await settle();
     const states = recorded(bloc);
     bloc.add(new UpdateDeviceEvent('d-1', 'Home', '01234567890', 0));
@@ -119,7 +121,7 @@ describe('AllDevicesBloc', () => {
   ])('removes a meter %s and the phone offset', async (_label, token) => {
     setCurrentDeviceToken(token);
     client.deleteDevice.mockResolvedValue('');
-    const bloc = new AllDevicesBloc();
+    const bloc = new AllDevicesBloc(api);
     await settle();
     const states = recorded(bloc);
     bloc.add(new DeleteDeviceEvent('d-1'));
@@ -134,7 +136,7 @@ describe('AllDevicesBloc', () => {
     ['an update', () => new UpdateDeviceEvent('d-1', 'Home', '1', 1), client.updateDevice],
     ['a removal', () => new DeleteDeviceEvent('d-1'), client.deleteDevice],
   ])('ends %s that fails with the failure, then the loader off', async (_label, event, operation) => {
-    const bloc = new AllDevicesBloc();
+    const bloc = new AllDevicesBloc(api);
     await settle();
     operation.mockRejectedValue(offline);
     const states = recorded(bloc);

@@ -1,7 +1,8 @@
+import type { ApiService } from '../../services/api/api-service';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HistoryResponse, TokenResponse } from '../../data';
 import { locator } from '../../globals';
-import { registerFakeApiService } from '../../test/fake-api-service';
+import { fakeApiService } from '../../test/fake-api-service';
 import { FailedState, LoadingState, type BaseState } from '../base/base-state';
 import { HistoryBloc } from './history-bloc';
 import { AssetType, HistoryListEvent, TokenListEvent } from './history-event';
@@ -14,15 +15,17 @@ describe('HistoryBloc', () => {
   const tokens = TokenResponse.fromJson({ totalCount: 1, items: [{ isDeleted: false, token: '1' }] });
   const client = { getHistory: vi.fn(async () => receipts), getPurchaseToken: vi.fn(async () => tokens) };
 
+  let api: ApiService;
+
   beforeEach(() => {
     client.getHistory.mockClear();
     client.getPurchaseToken.mockClear();
-    registerFakeApiService({ client: client as never, getError: () => 'No history today' });
+    api = fakeApiService({ client: client as never, getError: () => 'No history today' });
   });
   afterEach(() => locator.reset());
 
   async function run(event: HistoryListEvent | TokenListEvent) {
-    const bloc = new HistoryBloc();
+    const bloc = new HistoryBloc(api);
     const states: BaseState[] = [];
     bloc.stream.listen((state) => states.push(state));
     bloc.add(event);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdvertisementResponse } from '../../data';
 import { locator } from '../../globals';
-import { registerFakeApiService } from '../../test/fake-api-service';
+import { fakeApiService } from '../../test/fake-api-service';
 import { ConnectionFailedState, FailedState, LoadingState, SuccessState, type BaseState } from '../base/base-state';
 import { HomeBloc } from './home-bloc';
 
@@ -13,8 +13,8 @@ describe('HomeBloc', () => {
   it('loads the advertisements once, when asked the first time', async () => {
     const answer = AdvertisementResponse.fromJson({ totalCount: 1, items: [{ mobileImagePath: 'https://a.test/1.png' }] });
     const frontAdvertisements = vi.fn(async () => answer);
-    registerFakeApiService({ client: { frontAdvertisements } as never });
-    const bloc = new HomeBloc();
+    const api = fakeApiService({ client: { frontAdvertisements } as never });
+    const bloc = new HomeBloc(api);
     const states: BaseState[] = [];
     bloc.stream.listen((state) => states.push(state));
     await settle();
@@ -30,12 +30,12 @@ describe('HomeBloc', () => {
     ['a refusal', new Error('refused'), new FailedState('Server says no')],
     ['no network', new Error('offline'), new ConnectionFailedState()],
   ])('ends %s with the failure, then the loader off', async (_case, error, failure) => {
-    registerFakeApiService({
+    const api = fakeApiService({
       client: { frontAdvertisements: async () => Promise.reject(error) } as never,
       isSocketException: (e: unknown) => (e as Error).message === 'offline',
       getError: () => 'Server says no',
     });
-    const bloc = new HomeBloc();
+    const bloc = new HomeBloc(api);
     const states: BaseState[] = [];
     bloc.stream.listen((state) => states.push(state));
     bloc.loadAdvertisements();

@@ -2,6 +2,7 @@ import { BaseBloc } from '../base/base-bloc';
 import { LoadingState } from '../base/base-state';
 import { GetAdvertisementsEvent } from './home-event';
 import { HomeInitial } from './home-state';
+import type { ApiService } from '../../services/api/api-service';
 
 /**
  * The home screen's bloc: it loads the advertisements once per screen. The screen
@@ -12,8 +13,8 @@ import { HomeInitial } from './home-state';
 export class HomeBloc extends BaseBloc {
   private started = false;
 
-  constructor() {
-    super(new HomeInitial());
+  constructor(apiService: ApiService) {
+    super(new HomeInitial(), apiService);
     this.on(GetAdvertisementsEvent, async (_event, emit) => {
       emit(new LoadingState(true));
       try {

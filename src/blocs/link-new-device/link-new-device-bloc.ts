@@ -1,18 +1,19 @@
 import { AddDeviceRequest } from '../../data';
 import { currentDeviceToken } from '../../globals';
-import { UtilityMixin } from '../../mixins/utility-mixin';
+import { getTimeZoneOffset } from '../../utilities/phone-time';
 import { BaseBloc } from '../base/base-bloc';
 import { requestWithLoader } from '../base/request-with-loader';
 import { AddDeviceEvent } from './link-new-device-event';
 import { LinkNewDeviceInitial } from './link-new-device-state';
+import type { ApiService } from '../../services/api/api-service';
 
 /**
  * Links a meter to the account. The gateway answers with text: "false" for a meter
  * number it does not know, anything else once the meter is linked.
  */
 export class LinkNewDeviceBloc extends BaseBloc {
-  constructor() {
-    super(new LinkNewDeviceInitial());
+  constructor(apiService: ApiService) {
+    super(new LinkNewDeviceInitial(), apiService);
     this.on(AddDeviceEvent, (event, emit) =>
       requestWithLoader(this, emit, () =>
         this.apiService.client.addDevice(
@@ -21,7 +22,7 @@ export class LinkNewDeviceBloc extends BaseBloc {
             meterId: event.meterId,
             meterType: event.meterType,
             deviceToken: currentDeviceToken,
-            offset: UtilityMixin.getTimeZoneOffset(),
+            offset: getTimeZoneOffset(),
             nfcEnabled: event.nfcEnabled,
           }),
         ),

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { CustomLoader } from './custom-loader';
 
 export interface LoadMoreFooterProps {
@@ -15,15 +15,15 @@ export interface LoadMoreFooterProps {
  */
 export function LoadMoreFooter({ enabled, loading, onLoadMore }: LoadMoreFooterProps) {
   const marker = useRef<HTMLDivElement>(null);
-  const latest = useRef({ enabled, loading, onLoadMore });
-  latest.current = { enabled, loading, onLoadMore };
+  const onVisible = useEffectEvent(() => {
+    if (enabled && !loading) onLoadMore();
+  });
 
   useEffect(() => {
     const node = marker.current;
     if (node === null || !enabled || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver((entries) => {
-      const { enabled: on, loading: busy, onLoadMore: load } = latest.current;
-      if (on && !busy && entries.some((entry) => entry.isIntersecting)) load();
+      if (entries.some((entry) => entry.isIntersecting)) onVisible();
     });
     observer.observe(node);
     return () => observer.disconnect();

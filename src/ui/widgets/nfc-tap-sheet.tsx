@@ -2,7 +2,7 @@ import { Clear } from '@mui/icons-material';
 import { Button, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/app-localizations';
-import { navigatorKey } from '../../globals';
+import { navigatorKey } from '../app-keys';
 import { BottomSheetRoute } from '../navigation/route';
 import { fieldFontFamily, WidgetColors } from './widget-colors';
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 
 /** How long a finger rests before a press counts as long. */
 export const LONG_PRESS_MS = 500;
@@ -23,7 +23,10 @@ export interface LongPressHandlers {
  */
 export function useLongPress(onLongPress: () => void): LongPressHandlers {
   const latest = useRef(onLongPress);
-  latest.current = onLongPress;
+  // The timer calls the handler of the latest render.
+  useLayoutEffect(() => {
+    latest.current = onLongPress;
+  });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
   const fired = useRef(false);

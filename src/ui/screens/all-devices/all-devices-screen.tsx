@@ -3,7 +3,7 @@ import { AccentFab } from '../../widgets/accent-fab';
 import { AllDevicesBloc } from '../../../blocs/all-devices';
 import type { DeviceItem } from '../../../data';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { navigatorKey } from '../../../globals';
+import { navigatorKey } from '../../app-keys';
 import { useBlocListener } from '../../bloc/bloc-hooks';
 import { PageAppBar } from '../../widgets/page-app-bar';
 import { WidgetColors } from '../../widgets/widget-colors';

@@ -5,10 +5,11 @@ import type { AppLocalizations } from '../../../gen_l10n/app-localizations';
 import { AppValues } from '../../../mixins/app-values';
 import { TintedAsset } from '../../widgets/tinted-asset';
 import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
+import { ColorTokens } from '../../../themes/tokens';
 
 export const NFC_ICON = 'assets/ic_nfc.svg';
 /** The switch's thumb: green while the meter is NFC-enabled, red while it is not. */
-const THUMB_ON = '#04C500';
+const THUMB_ON = ColorTokens.green;
 const THUMB_OFF = WidgetColors.errorRed;
 
 export interface DeviceCardProps {

@@ -76,23 +76,25 @@ export function ListAllDevices({ t, onCheck }: ListAllDevicesProps) {
 
   const onDelete = (device: DeviceItem) => {
     const meterNumber = device.meterId ?? '';
-    new CustomAlert().showConfirmationDialog(
-      t.yes,
-      <span style={{ fontFamily: fieldFontFamily, fontSize: 14, color: WidgetColors.greyText, textAlign: 'center' }}>
+    new CustomAlert().showConfirmationDialog({
+      confirmText: t.yes,
+      content: (
+        <span style={{ fontFamily: fieldFontFamily, fontSize: 14, color: WidgetColors.greyText, textAlign: 'center' }}>
         {t.youAreAboutToRemoveTheMeter}
         <span style={{ color: WidgetColors.darkText, fontWeight: 700 }}>
           {meterNumber}
           {t.fullStopSpace}
         </span>
         {t.youWillNotBeAbleToUndo}
-      </span>,
-      () => UtilityMixin.pop(),
-      () => {
+        </span>
+      ),
+      onCancel: () => UtilityMixin.pop(),
+      onConfirm: () => {
         bloc.add(new DeleteDeviceEvent(device.id ?? ''));
         UtilityMixin.pop();
       },
-      t.areYouSure,
-    );
+      title: t.areYouSure,
+    });
   };
 
   const hasSearch = searchText !== null && searchText !== '';

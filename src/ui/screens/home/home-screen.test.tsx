@@ -1,11 +1,13 @@
+import { ApiService } from '../../../services/api/api-service';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeBloc } from '../../../blocs/home/home-bloc';
 import { AdvertisementResponse } from '../../../data';
 import { locator } from '../../../globals';
-import { UrlLauncher } from '../../../platform/url-launcher/url-launcher';
+import { browserPorts, PlatformPorts } from '../../../platform/platform-ports';
 import { AppVersionCheck } from '../../../services/app-version-check';
+import { FileCache } from '../../../services/file-cache/file-cache';
 import { SharedPreferenceService } from '../../../services/shared-preference-service';
 import { createTestSettingsStore } from '../../../services/test-settings-store';
 import { renderOnRootNavigator, settle } from '../../../test/app-harness';
@@ -13,6 +15,16 @@ import { registerFakeApiService } from '../../../test/fake-api-service';
 import { stubLayoutObservers } from '../../../test/browser-stubs';
 import { BottomTabItem } from './bottom-tab-item';
 import { HomeScreen } from './home-screen';
+
+/** A file cache that never has the picture. */
+class OfflineCache extends FileCache {
+  constructor() {
+    super({ index: null as never, store: null as never });
+  }
+  override async getSingleFile(): Promise<never> {
+    throw new Error('offline');
+  }
+}
 
 const ads = (items: object[]) => AdvertisementResponse.fromJson({ totalCount: items.length, items });
 
@@ -24,25 +36,27 @@ describe('HomeScreen', () => {
 
   beforeEach(async () => {
     stubLayoutObservers();
-    // Pictures have no file cache here; their failures are not what is tested.
+    // Pictures do not load here; their failures are not what is tested.
     vi.spyOn(console, 'debug').mockImplementation(() => {});
+    locator.registerSingleton(FileCache, new OfflineCache());
     ({ prefs } = await createTestSettingsStore());
     locator.registerSingleton(SharedPreferenceService, prefs);
     blocked = false;
     locator.registerSingleton(AppVersionCheck, { isVersionBlocked: async () => blocked } as AppVersionCheck);
     opened = [];
-    locator.registerSingleton(UrlLauncher, {
+    const urlLauncher = {
       open: async (url: string) => {
         opened.push(url);
         return true;
       },
-    } as UrlLauncher);
+    };
+    locator.registerSingleton(PlatformPorts, new PlatformPorts({ ...browserPorts(), urlLauncher }));
     advertisements = async () => ads([]);
     registerFakeApiService({
       client: { frontAdvertisements: () => advertisements() } as never,
       getError: () => 'Advertisements are resting',
     });
-    locator.registerFactory(HomeBloc, () => new HomeBloc());
+    locator.registerFactory(HomeBloc, () => new HomeBloc(locator.get(ApiService)));
   });
   afterEach(() => locator.reset());
 

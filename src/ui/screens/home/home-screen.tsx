@@ -5,11 +5,12 @@ import { HomeBloc } from '../../../blocs/home/home-bloc';
 import { ConnectionFailedState, FailedState, LoadingState, SuccessState, type BaseState } from '../../../blocs/base/base-state';
 import { AdvertisementResponse, type AdvertisementItem, type VasItem } from '../../../data';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { locator, navigatorKey } from '../../../globals';
+import { navigatorKey } from '../../app-keys';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { AppVersionCheck } from '../../../services/app-version-check';
 import { SharedPreferenceService, VasServiceId } from '../../../services/shared-preference-service';
 import { useBlocListener } from '../../bloc/bloc-hooks';
+import { useService } from '../../locator-scope';
 import { BaseScreen } from '../base/base-screen';
 import { LoaderView } from '../base/loader-view';
 import { MultiImageSlider } from '../../widgets/multi-image-slider';
@@ -26,7 +27,7 @@ export interface HomeScreenProps {
 }
 
 // Pages of other screen families, opened by their route names.
-const VAS_ROUTES: Partial<Record<number, string>> = {
+const VAS_ROUTES: Partial<Record<number, '/airtime' | '/data-bundle' | '/additional-info'>> = {
   [VasServiceId.airtime]: '/airtime',
   [VasServiceId.dataBundle]: '/data-bundle',
   [VasServiceId.additionalInfo]: '/additional-info',
@@ -41,18 +42,16 @@ const LOADER_AREA_HEIGHT = 46;
  * may still be used.
  */
 export function HomeScreen({ appBar, navigateToTab }: HomeScreenProps) {
-  const [prefs] = useState(() => locator.get(SharedPreferenceService));
-  const [tiles, setTiles] = useState<VasItem[]>([]);
+  const prefs = useService(SharedPreferenceService);
+  const versionCheck = useService(AppVersionCheck);
+  // The tiles from the settings store (the defaults, stored on the way, the first time).
+  const [tiles, setTiles] = useState<VasItem[]>(() => prefs.getVasItems());
   const [adImages, setAdImages] = useState<string[]>([]);
   const [advertisements, setAdvertisements] = useState<readonly AdvertisementItem[] | null>(null);
 
-  useEffect(() => {
-    setTiles(loadVasItems(prefs));
-  }, [prefs]);
-
   // After every build, as the version list may change while the app is open.
   useEffect(() => {
-    void checkVersion();
+    void checkVersion(versionCheck);
   });
 
   const onReorder = (oldIndex: number, newIndex: number) => {
@@ -107,14 +106,9 @@ export function HomeScreen({ appBar, navigateToTab }: HomeScreenProps) {
   );
 }
 
-/** The tiles from the settings store (the defaults, stored on the way, the first time). */
-function loadVasItems(prefs: SharedPreferenceService): VasItem[] {
-  return prefs.getVasItems();
-}
-
 /** Blocks the app with the new-version dialog when this version may no longer be used. */
-async function checkVersion(): Promise<void> {
-  const blocked = await locator.get(AppVersionCheck).isVersionBlocked();
+async function checkVersion(versionCheck: AppVersionCheck): Promise<void> {
+  const blocked = await versionCheck.isVersionBlocked();
   const navigator = navigatorKey.currentState;
   if (blocked && navigator !== null) showNewVersionDialog(navigator);
 }

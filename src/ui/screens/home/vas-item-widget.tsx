@@ -3,6 +3,7 @@ import type { VasItem } from '../../../data';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { CustomBanner } from '../../widgets/custom-banner';
 import { fieldFontFamily } from '../../widgets/widget-colors';
+import { ColorTokens } from '../../../themes/tokens';
 
 export interface VasItemWidgetProps {
   item: VasItem;
@@ -38,7 +39,7 @@ export function VasItemWidget({ item, onTap }: VasItemWidgetProps) {
           fontFamily: fieldFontFamily,
           fontSize: 16,
           fontWeight: 600,
-          color: '#121124',
+          color: ColorTokens.dark,
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',

@@ -2,7 +2,7 @@ import { Clear } from '@mui/icons-material';
 import { IconButton } from '@mui/material';
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { navigatorKey } from '../../../globals';
+import { navigatorKey } from '../../app-keys';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { BottomSheetRoute } from '../../navigation/route';
 import { AppCommonButton } from '../../widgets/app-common-button';

@@ -1,12 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { GaugeGradient } from '../../../data';
+import { ColorTokens } from '../../../themes/tokens';
 
 /** The axis: 0 to 1000 over 270 degrees, starting bottom left and running clockwise. */
 export const GAUGE_MAXIMUM = 1000;
 const START_DEGREES = 135;
 const SWEEP_DEGREES = 270;
 const TRACK_THICKNESS = 15;
-const TRACK_COLOUR = '#DFE2EC';
+const TRACK_COLOUR = ColorTokens.gaugeTrack;
 /** The needle rises from 0 with a bounce over one second. */
 export const GAUGE_ANIMATION_MS = 1000;
 // A gradient bar is drawn in short pieces, each in the colour of its place on the axis.
@@ -28,12 +29,11 @@ export function bounceOut(t: number): number {
 }
 
 function useAnimatedValue(target: number): number {
-  const [value, setValue] = useState(() => (typeof requestAnimationFrame === 'function' ? 0 : target));
+  // Without animation frames (no screen to draw on) the needle stands at its value.
+  const animated = typeof requestAnimationFrame === 'function';
+  const [value, setValue] = useState(0);
   useEffect(() => {
-    if (typeof requestAnimationFrame !== 'function') {
-      setValue(target);
-      return;
-    }
+    if (!animated) return;
     let frame = 0;
     let began: number | null = null;
     const step = (now: number) => {
@@ -44,8 +44,8 @@ function useAnimatedValue(target: number): number {
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [target]);
-  return value;
+  }, [target, animated]);
+  return animated ? value : target;
 }
 
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -129,8 +129,8 @@ export function CreditGauge({ radius, value, gradient, text, unit }: CreditGauge
         {bar}
       </svg>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        <span style={{ fontSize: 26, fontWeight: 700, color: '#121124' }}>{text}</span>
-        <span style={{ fontSize: 14, fontWeight: 600, color: '#6E6E6E' }}>{unit}</span>
+        <span style={{ fontSize: 26, fontWeight: 700, color: ColorTokens.dark }}>{text}</span>
+        <span style={{ fontSize: 14, fontWeight: 600, color: ColorTokens.grey }}>{unit}</span>
       </div>
     </div>
   );

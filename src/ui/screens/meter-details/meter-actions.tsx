@@ -4,6 +4,7 @@ import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { appFontFamily } from '../../../themes/app-theme';
 import { WidgetColors } from '../../widgets/widget-colors';
+import { ColorTokens } from '../../../themes/tokens';
 
 /** A meter of interface type 3 cannot be bought for. */
 const NO_PURCHASE_INTERFACE = 3;
@@ -95,7 +96,7 @@ function NameStrip({ name, meterNumber }: { name: string; meterNumber: string })
         alignItems: 'baseline',
         gap: 8,
         padding: '14px 24px',
-        background: 'linear-gradient(to right, #04C500, #029A00)',
+        background: `linear-gradient(to right, ${ColorTokens.green}, ${ColorTokens.darkGreen})`,
         color: WidgetColors.white,
         fontWeight: 700,
       }}

@@ -1,3 +1,4 @@
+import { ApiService } from '../../../services/api/api-service';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -49,7 +50,7 @@ describe('MeterDetailsScreen', () => {
       getError: (error: unknown) => (error as Error).message,
       isSocketException: (error: unknown) => (error as Error).message === 'offline',
     });
-    locator.registerFactory(MeterDetailsBloc, () => new MeterDetailsBloc());
+    locator.registerFactory(MeterDetailsBloc, () => new MeterDetailsBloc(locator.get(ApiService)));
   });
   afterEach(() => {
     vi.useRealTimers();

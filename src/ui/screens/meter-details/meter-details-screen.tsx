@@ -1,21 +1,23 @@
 import { Divider } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { PlayTokenFailState, PlayTokenState, SuccessState, ValidateRechargeState, type BaseState } from '../../../blocs/base/base-state';
 import { PlayTokenEvent, ValidateRechargeEvent } from '../../../blocs/base/base-event';
 import { GetDeviceDetailEvent, GetMeterCreditEvent } from '../../../blocs/meter-details/meter-details-event';
 import { MeterDetailsBloc } from '../../../blocs/meter-details/meter-details-bloc';
 import { DeviceItem, MeterDetails } from '../../../data';
 import { useAppLocalizations, type AppLocalizations } from '../../../gen_l10n/app-localizations';
-import { locator, navigatorKey, refreshController, RefreshCode } from '../../../globals';
+import { refreshController, RefreshCode } from '../../../globals';
+import { navigatorKey } from '../../app-keys';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { SharedPreferenceService } from '../../../services/shared-preference-service';
 import { useBlocListener } from '../../bloc/bloc-hooks';
+import { useService } from '../../locator-scope';
 import { useRoute } from '../../navigation/hooks';
 import { CustomAlert, DialogIcons } from '../../widgets/custom-alert';
+import type { RouteArgs } from '../../router/route-args';
 import { PageAppBar } from '../../widgets/page-app-bar';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
 import { WidgetColors } from '../../widgets/widget-colors';
-import { UnknownRouteScreen } from '../../router/unknown-route-screen';
 import { BaseScreen } from '../base/base-screen';
 import { LoaderView } from '../base/loader-view';
 import { showRequestFailure } from '../base/show-request-failure';
@@ -27,17 +29,9 @@ import { openAmountSheet } from './top-up';
 /** Two credit requests for the same meter are at least this far apart (from the last answer). */
 export const CREDIT_REQUEST_GUARD_MS = 120_000;
 
-/** What "/meter-details" is opened with. */
-export interface MeterDetailsArgs {
-  device: DeviceItem;
-  /** True when the screen replaces itself with data it has just loaded. */
-  isDetailsFetched?: boolean;
-}
-
-export interface MeterHistoryArgs {
-  meterDetails: MeterDetails;
-  showTokens: boolean;
-}
+/** What "/meter-details" is opened with; `isDetailsFetched` when the screen replaces itself with data it has just loaded. */
+export type MeterDetailsArgs = RouteArgs['/meter-details'];
+export type MeterHistoryArgs = RouteArgs['/meter-history'];
 
 const emphasis = { color: WidgetColors.darkText, fontWeight: 700 } as const;
 
@@ -64,7 +58,7 @@ function openHistory(meterDetails: MeterDetails, showTokens: boolean): void {
 export function MeterDetailsScreen({ device, isDetailsFetched: fetchedAtStart = false }: MeterDetailsArgs) {
   const t = useAppLocalizations();
   const route = useRoute();
-  const [prefs] = useState(() => locator.get(SharedPreferenceService));
+  const prefs = useService(SharedPreferenceService);
   const [meterDetails, setMeterDetails] = useState(() => new MeterDetails(device));
   const [isDetailsFetched, setDetailsFetched] = useState(fetchedAtStart);
   const bloc = useRef<MeterDetailsBloc | null>(null);
@@ -72,21 +66,14 @@ export function MeterDetailsScreen({ device, isDetailsFetched: fetchedAtStart = 
   const lastToken = useRef<string | null>(null);
   const openSheet = useRef<object | null>(null);
 
-  const shown = useRef(meterDetails);
-  shown.current = meterDetails;
-  const fetched = useRef(isDetailsFetched);
-  fetched.current = isDetailsFetched;
+  const meterNumber = () => meterDetails.device.meterId ?? '';
+  const reload = () => bloc.current?.add(new GetDeviceDetailEvent(meterDetails.device.id ?? ''));
 
-  const meterNumber = () => shown.current.device.meterId ?? '';
-  const reload = () => bloc.current?.add(new GetDeviceDetailEvent(shown.current.device.id ?? ''));
-
-  useEffect(
-    () =>
-      refreshController.listen((code) => {
-        if (code === RefreshCode.metersOrTokens) reload();
-      }),
-    [],
-  );
+  // A meter changed or a token was bought anywhere: this meter loads afresh.
+  const onRefreshCode = useEffectEvent((code: RefreshCode) => {
+    if (code === RefreshCode.metersOrTokens) reload();
+  });
+  useEffect(() => refreshController.listen((code) => onRefreshCode(code)), []);
 
   const onBlocReady = (ready: MeterDetailsBloc) => {
     bloc.current = ready;
@@ -96,7 +83,7 @@ export function MeterDetailsScreen({ device, isDetailsFetched: fetchedAtStart = 
   // Fresh meter data -----------------------------------------------------------------
 
   const onDevice = (fresh: DeviceItem) => {
-    if (fetched.current && UtilityMixin.isScreenVisibleToUser(route)) {
+    if (isDetailsFetched && UtilityMixin.isScreenVisibleToUser(route)) {
       // A new screen starts the gauge again from zero with the new reading.
       const args: MeterDetailsArgs = { device: fresh, isDetailsFetched: true };
       void route.navigator?.pushReplacementNamed('/meter-details', args);
@@ -126,7 +113,7 @@ export function MeterDetailsScreen({ device, isDetailsFetched: fetchedAtStart = 
 
   const onRecharge = () => {
     openAmountSheet((amount) => {
-      const meter = shown.current.device;
+      const meter = meterDetails.device;
       bloc.current?.add(new ValidateRechargeEvent(amount, meter, meter.id ?? '', meter.meterId ?? '', meter.externalInterfaceType));
     });
   };
@@ -160,30 +147,27 @@ export function MeterDetailsScreen({ device, isDetailsFetched: fetchedAtStart = 
   const showSuccessDialog = () => {
     if (dialogOpen.current) return;
     dialogOpen.current = true;
-    new CustomAlert().showInformativeDialog(
-      t.tokenHistory,
-      t.tokenWillBePlayedShortly,
-      () => {
+    new CustomAlert().showInformativeDialog({
+      buttonText: t.tokenHistory,
+      message: t.tokenWillBePlayedShortly,
+      onPressed: () => {
         UtilityMixin.pop();
         dialogOpen.current = false;
-        openHistory(shown.current, true);
+        openHistory(meterDetails, true);
       },
-      t.processingToken,
-      {
-        icon: DialogIcons.info,
-        displayClose: true,
-        onCancelTap: () => {
-          dialogOpen.current = false;
-          UtilityMixin.pop();
-        },
-        child: (
-          <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', color: WidgetColors.greyText }}>
-            {t.toTrackTokenPlaybackClickOn}
-            <b>{t.tokenHistoryLink}</b>
-          </p>
-        ),
+      title: t.processingToken,
+      displayClose: true,
+      onCancelTap: () => {
+        dialogOpen.current = false;
+        UtilityMixin.pop();
       },
-    );
+      child: (
+        <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', color: WidgetColors.greyText }}>
+          {t.toTrackTokenPlaybackClickOn}
+          <b>{t.tokenHistoryLink}</b>
+        </p>
+      ),
+    });
   };
 
   // States -----------------------------------------------------------------------------
@@ -259,32 +243,30 @@ function MeterDetailsPage({ bloc, onState, onRefresh, children }: MeterDetailsPa
 }
 
 function showMessageDialog(t: AppLocalizations, meterNumber: string): void {
-  new CustomAlert().showMessageDialog(
-    <Sentence before={t.requestInProgressForMeter} meterNumber={meterNumber} after={t.willBeReturnedShortly} />,
-    DialogIcons.info,
-    () => UtilityMixin.pop(),
-    () => UtilityMixin.pop(),
-    { title: t.requestInProgress },
-  );
+  new CustomAlert().showMessageDialog({
+    body: <Sentence before={t.requestInProgressForMeter} meterNumber={meterNumber} after={t.willBeReturnedShortly} />,
+    icon: DialogIcons.info,
+    onClose: () => UtilityMixin.pop(),
+    onOkay: () => UtilityMixin.pop(),
+    title: t.requestInProgress,
+  });
 }
 
 function showConfirmation(t: AppLocalizations, meterNumber: string, onYes: () => void): void {
-  new CustomAlert().showConfirmationDialog(
-    t.yes,
-    <Sentence before={t.retrieveLatestRemainingCreditForMeter} meterNumber={meterNumber} after={t.questionMark} />,
-    () => UtilityMixin.pop(),
-    () => {
+  new CustomAlert().showConfirmationDialog({
+    confirmText: t.yes,
+    content: <Sentence before={t.retrieveLatestRemainingCreditForMeter} meterNumber={meterNumber} after={t.questionMark} />,
+    onCancel: () => UtilityMixin.pop(),
+    onConfirm: () => {
       onYes();
       UtilityMixin.pop();
     },
-    t.areYouSure,
-    { icon: DialogIcons.info },
-  );
+    title: t.areYouSure,
+    icon: DialogIcons.info,
+  });
 }
 
 /** "/meter-details": the screen for the meter it was opened with. */
-export function MeterDetailsRoute() {
-  const args = useRoute().settings.arguments as Partial<MeterDetailsArgs> | undefined;
-  if (!(args?.device instanceof DeviceItem)) return <UnknownRouteScreen name="/meter-details" />;
+export function MeterDetailsRoute({ args }: { args: MeterDetailsArgs }) {
   return <MeterDetailsScreen device={args.device} isDetailsFetched={args.isDetailsFetched === true} />;
 }

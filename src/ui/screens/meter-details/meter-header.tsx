@@ -5,6 +5,7 @@ import { useElementWidth } from '../../widgets/use-element-width';
 import { useLongPress } from '../../widgets/use-long-press';
 import { WidgetColors } from '../../widgets/widget-colors';
 import { CreditGauge } from './credit-gauge';
+import { accentGradient } from '../../../themes/tokens';
 
 /** The meter's picture: by its type, and for electricity whether it is smart. */
 export function meterPicture(device: DeviceItem): string {
@@ -13,7 +14,7 @@ export function meterPicture(device: DeviceItem): string {
   return 'assets/ic_meter_smart_electricity.svg';
 }
 
-const panel = { background: 'linear-gradient(to right, #FCAF17, #F6891F)', color: WidgetColors.white, padding: 24 } as const;
+const panel = { background: accentGradient, color: WidgetColors.white, padding: 24 } as const;
 const typeText = { fontSize: 22, fontWeight: 700 } as const;
 
 export interface MeterHeaderProps {

@@ -1,3 +1,4 @@
+import { ApiService } from '../../../services/api/api-service';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -36,7 +37,7 @@ describe('MeterHistoryScreen', () => {
       getPurchaseToken: vi.fn(async () => tokenPage(0)),
     };
     registerFakeApiService({ client: client as never, getError: (error: unknown) => (error as Error).message });
-    locator.registerFactory(HistoryBloc, () => new HistoryBloc());
+    locator.registerFactory(HistoryBloc, () => new HistoryBloc(locator.get(ApiService)));
     copied = [];
     locator.registerSingleton(PlatformPorts, { clipboard: { write: async (text: string) => void copied.push(text) } } as unknown as PlatformPorts);
   });

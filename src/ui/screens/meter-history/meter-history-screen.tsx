@@ -1,5 +1,5 @@
 import { Button } from '@mui/material';
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ConnectionFailedState, FailedState, type BaseState } from '../../../blocs/base/base-state';
 import { HISTORY_PAGE_SIZE, HistoryBloc } from '../../../blocs/history/history-bloc';
 import { AssetType, HistoryListEvent, TokenListEvent } from '../../../blocs/history/history-event';
@@ -9,8 +9,6 @@ import { appLocalizations, useAppLocalizations, type AppLocalizations } from '..
 import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { valueEquals } from '../../../utilities/equatable';
 import { useBlocListener } from '../../bloc/bloc-hooks';
-import { useRoute } from '../../navigation/hooks';
-import { UnknownRouteScreen } from '../../router/unknown-route-screen';
 import { DialogIcons, showTokenInformativeDialog } from '../../widgets/custom-alert';
 import { LoadMoreFooter } from '../../widgets/load-more-footer';
 import { NoDataWidget } from '../../widgets/no-data-widget';
@@ -25,6 +23,7 @@ import { copyToken } from './copy-token';
 import { MeterHistoryItemWidget, MeterTokenItemWidget } from './history-cards';
 import { PeriodToggle } from './period-toggle';
 import { showHistoryReceipt } from './receipt';
+import { accentGradient, ColorTokens } from '../../../themes/tokens';
 
 export const HISTORY_FILTERS = ['1D', '1W', '1M', '1Y', 'All'] as const;
 export type HistoryFilter = (typeof HISTORY_FILTERS)[number];
@@ -67,7 +66,9 @@ export function MeterHistoryScreen({ meterDetails, showTokens }: MeterHistoryArg
 
   // Handlers run outside renders (bloc states, taps): they read the latest of these.
   const latest = useRef({ segment, filter, lists });
-  latest.current = { segment, filter, lists };
+  useLayoutEffect(() => {
+    latest.current = { segment, filter, lists };
+  });
   const change = (next: (lists: HistoryLists) => HistoryLists) => {
     latest.current.lists = next(latest.current.lists);
     setLists(latest.current.lists);
@@ -152,7 +153,7 @@ export function MeterHistoryScreen({ meterDetails, showTokens }: MeterHistoryArg
       }}
       builder={(ready) => (
         <HistoryPage bloc={ready} onState={onState}>
-          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 235, background: 'linear-gradient(to right, #FCAF17, #F6891F)' }} />
+          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 235, background: accentGradient }} />
           <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, padding: '8px 16px 0' }}>
             {smart && <SegmentControl t={t} selected={segment} onChanged={onSegmentChanged} />}
             <MeterSummary t={t} meterDetails={meterDetails} onTokens={onTokens} total={lists.total} />
@@ -197,7 +198,7 @@ function HistoryPage({ bloc, onState, children }: { bloc: HistoryBloc; onState: 
   useBlocListener(bloc, onState);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', backgroundColor: WidgetColors.lightGrey }}>
-      <div style={{ background: 'linear-gradient(to right, #FCAF17, #F6891F)' }}>
+      <div style={{ background: accentGradient }}>
         <PageAppBar title={t.history} />
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -302,31 +303,33 @@ export function showTokenStatus(item: TokenItem): void {
     icon = DialogIcons.success;
     title = t.success;
     message = `${t.tokenPlayedSuccessfully}\n${when}`;
-    colour = '#04C500';
+    colour = ColorTokens.green;
   } else if (item.tokenPlayStatus === 2) {
     icon = DialogIcons.error;
     title = t.errorTitle;
     message = `${t.tokenFailedToPlay}\n${when}`;
     above = item.tokenMsg ?? '';
-    colour = '#FF002B';
+    colour = ColorTokens.red;
   }
-  showTokenInformativeDialog(
-    <div style={{ textAlign: 'center', padding: '16px 0 0' }}>
+  showTokenInformativeDialog({
+    details: (
+      <div style={{ textAlign: 'center', padding: '16px 0 0' }}>
       {above !== null && <p style={{ margin: '0 0 8px', color: WidgetColors.greyText }}>{above}</p>}
       <p style={{ margin: 0, fontSize: 18, fontWeight: 700, color: colour }} data-testid="status-token">
         {item.formattedToken}
       </p>
-    </div>,
-    <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', fontSize: 16, fontWeight: 600, color: WidgetColors.greyText }}>{message}</p>,
+      </div>
+    ),
+    summary: (
+      <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', fontSize: 16, fontWeight: 600, color: WidgetColors.greyText }}>{message}</p>
+    ),
     icon,
-    () => UtilityMixin.pop(),
+    onClose: () => UtilityMixin.pop(),
     title,
-  );
+  });
 }
 
 /** "/meter-history": the history of the meter it was opened with. */
-export function MeterHistoryRoute() {
-  const args = useRoute().settings.arguments as Partial<MeterHistoryArgs> | undefined;
-  if (!(args?.meterDetails instanceof MeterDetails)) return <UnknownRouteScreen name="/meter-history" />;
-  return <MeterHistoryScreen meterDetails={args.meterDetails} showTokens={args.showTokens === true} />;
+export function MeterHistoryRoute({ args }: { args: MeterHistoryArgs }) {
+  return <MeterHistoryScreen meterDetails={args.meterDetails} showTokens={args.showTokens} />;
 }

@@ -1,5 +1,5 @@
 import { appLocalizations } from '../../../gen_l10n/app-localizations';
-import { navigatorKey } from '../../../globals';
+import { navigatorKey } from '../../app-keys';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { DynamicExtension } from '../../../utilities/extensions/dynamic-extension';
 
@@ -11,7 +11,7 @@ import { DynamicExtension } from '../../../utilities/extensions/dynamic-extensio
  * every receipt row of this screen goes through here, so the swap is one line.
  */
 export function showHistoryReceipt(receiptUrl: string | null | undefined): void {
-  if (DynamicExtension.isNullOrEmpty(receiptUrl)) {
+  if (receiptUrl === null || receiptUrl === undefined || DynamicExtension.isNullOrEmpty(receiptUrl)) {
     UtilityMixin.showSnackBar(appLocalizations().receiptNotAvailable);
     return;
   }

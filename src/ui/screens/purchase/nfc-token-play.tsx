@@ -60,7 +60,11 @@ export async function nfcAdd(
 /** The token was played: "Success!", "Token(s) played successfully.", "Show Receipt" and a close cross. */
 export function showResultDialogueNfcSuccess(host: Pick<PlayViaNfcHost, 'dismissPopup' | 'showReceipt'>): void {
   const t = appLocalizations();
-  new CustomAlert().showInformativeDialog(t.showReceipt, t.tokensPlayedSuccessfully, () => host.showReceipt(), t.success, {
+  new CustomAlert().showInformativeDialog({
+    buttonText: t.showReceipt,
+    message: t.tokensPlayedSuccessfully,
+    onPressed: () => host.showReceipt(),
+    title: t.success,
     icon: DialogIcons.success,
     displayClose: true,
     onCancelTap: () => host.dismissPopup(),
