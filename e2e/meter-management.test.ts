@@ -159,3 +159,111 @@ test.describe('all meters', () => {
     await expect(card(page, '01234567892')).toHaveCount(1);
   });
 });
+
+/** Steers the development build's simulated meter (`window.__meterSim`). */
+async function meterSim(page: Page, settings: { meterNumber?: string; nfcEnabled?: boolean; inField?: boolean }) {
+  await page.evaluate((s) => Object.assign(window.__meterSim!, s), settings);
+}
+
+test.describe('NFC: Tap to Add and the meter check', () => {
+  test.beforeEach(async ({ page, standIn }) => {
+    await openSignedIn(page);
+    await openAllMeters(page, standIn);
+  });
+
+  test('a tapped meter fills the number, the field and the button lock, and the link says it came over NFC', async ({ page, standIn }) => {
+    await meterSim(page, { meterNumber: '04886718345' });
+    await allMeters(page).getByRole('button', { name: 'Link New Meter' }).click();
+    const form = linkMeter(page);
+    await form.getByLabel('Meter Name').fill('Garage');
+    await form.getByRole('button', { name: 'Tap to Add' }).click();
+    const sheet = page.getByTestId('nfc-tap-sheet');
+    await expect(sheet.getByText('Ready to Scan')).toBeVisible();
+    await expect(sheet.getByText('Time left to add your Meter')).toBeVisible();
+    await expect(sheet.getByTestId('nfc-tap-seconds')).toHaveText('30');
+
+    // The number is read within the first second; the next tick closes the sheet.
+    await page.clock.runFor(2_500);
+    await expect(sheet).toHaveCount(0);
+    await expect(form.getByLabel('Meter Number')).toHaveValue('04886718345');
+    await expect(form.getByLabel('Meter Number')).toBeDisabled();
+    await expect(form.getByRole('button', { name: 'Tap to Add' })).toBeDisabled();
+
+    await form.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(linkMeter(page)).toHaveCount(0);
+    const [added] = calls(await standIn.requests(), 'addDevice');
+    expect(JSON.parse(String(added.body))).toMatchObject({ name: 'Garage', meterId: '04886718345', nfcEnabled: true });
+    await expect(card(page, '04886718345').getByLabel('NFC enabled')).toBeChecked();
+  });
+
+  test('a tapped number longer than the field is refused with the field\'s message, and the field can still be typed in', async ({ page }) => {
+    await meterSim(page, { meterNumber: '01099511627775' });
+    await allMeters(page).getByRole('button', { name: 'Link New Meter' }).click();
+    const form = linkMeter(page);
+    await form.getByRole('button', { name: 'Tap to Add' }).click();
+    await page.clock.runFor(2_500);
+    await expect(page.getByTestId('nfc-tap-sheet')).toHaveCount(0);
+    await expect(form.getByText('Meter number should be of max 13 digits')).toBeVisible();
+    const number = form.getByLabel('Meter Number');
+    await expect(number).toHaveValue('');
+    await expect(number).toBeEnabled();
+    await expect(form.getByRole('button', { name: 'Tap to Add' })).toBeEnabled();
+    await number.pressSequentially('04886718345');
+    await expect(number).toHaveValue('04886718345');
+    await expect(form.getByText('Meter number should be of max 13 digits')).toHaveCount(0);
+  });
+
+  test('without NFC, Tap to Add and Check show the notice and open no sheet', async ({ page }) => {
+    await meterSim(page, { nfcEnabled: false });
+    await card(page, '01234567891').getByRole('button', { name: 'Check' }).click();
+    await expect(page.getByText('To use the Tap to Add, please enable NFC from your device settings')).toBeVisible();
+    await expect(page.getByTestId('nfc-tap-sheet')).toHaveCount(0);
+    await page.clock.runFor(10_500);
+    await expect(page.getByText('To use the Tap to Add, please enable NFC from your device settings')).toHaveCount(0);
+
+    await allMeters(page).getByRole('button', { name: 'Link New Meter' }).click();
+    await linkMeter(page).getByRole('button', { name: 'Tap to Add' }).click();
+    await expect(page.getByText('To use the Tap to Add, please enable NFC from your device settings')).toBeVisible();
+    await expect(page.getByTestId('nfc-tap-sheet')).toHaveCount(0);
+    await page.clock.runFor(3_500);
+    await expect(page.getByText('To use the Tap to Add, please enable NFC from your device settings')).toHaveCount(0);
+  });
+
+  test('the check of the tapped meter marks it NFC-enabled and the list starts again', async ({ page, standIn }) => {
+    await meterSim(page, { meterNumber: '01234567891' });
+    const cottage = card(page, '01234567891');
+    await expect(cottage.getByLabel('NFC enabled')).not.toBeChecked();
+    await cottage.getByLabel('NFC enabled').click();
+    const sheet = page.getByTestId('nfc-tap-sheet');
+    await expect(sheet.getByText('Time left to add Meter')).toBeVisible();
+    await page.clock.runFor(2_500);
+    await expect(sheet).toHaveCount(0);
+    await expect(cottage.getByLabel('NFC enabled')).toBeChecked();
+    const requests = await standIn.requests();
+    const updates = calls(requests, 'updateDevice');
+    expect(updates).toHaveLength(1);
+    expect(JSON.parse(String(updates[0].body))).toEqual({ name: 'Cottage Smart Meter', meterId: '01234567891', nfcEnabled: true, meterType: 1 });
+    expect(calls(requests, 'getDevices').map(queryOf)).toEqual([{ SkipCount: '0', MaxResultCount: '10' }]);
+  });
+
+  test('the check of another meter names both and sends nothing; no tap times out', async ({ page, standIn }) => {
+    await card(page, '01234567891').getByRole('button', { name: 'Check' }).click();
+    await page.clock.runFor(2_500);
+    await expect(page.getByTestId('nfc-tap-sheet')).toHaveCount(0);
+    const notice = page.getByText('The meter you are trying to check NFC compatibility for is 01234567891');
+    await expect(notice).toBeVisible();
+    await expect(page.getByText('The tapped meter is 01234567890')).toBeVisible();
+    expect(calls(await standIn.requests(), 'updateDevice')).toHaveLength(0);
+    await page.clock.runFor(10_500);
+    await expect(notice).toHaveCount(0);
+
+    await meterSim(page, { inField: false });
+    await card(page, '01234567891').getByRole('button', { name: 'Check' }).click();
+    const seconds = page.getByTestId('nfc-tap-seconds');
+    await page.clock.runFor(28_500);
+    await expect(seconds).toHaveText('2');
+    await page.clock.runFor(2_000);
+    await expect(page.getByText('Tap has timed out')).toBeVisible();
+    await expect(page.getByTestId('nfc-tap-sheet')).toHaveCount(0);
+  });
+});

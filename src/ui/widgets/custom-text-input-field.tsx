@@ -26,6 +26,8 @@ export interface CustomTextInputFieldProps {
   maxLength?: number;
   inputFormatters?: readonly TextInputFormatter[];
   validator?: (value: string) => string | null | undefined;
+  /** A message from the screen itself, shown under the field while the validator has none. */
+  errorText?: string | null;
   onSaved?: (value: string) => void;
   onChanged?: (value: string) => void;
   onFieldSubmitted?: (value: string) => void;
@@ -98,6 +100,7 @@ export function CustomTextInputField({
   maxLength,
   inputFormatters,
   validator,
+  errorText: screenError = null,
   onSaved,
   onChanged,
   onFieldSubmitted,
@@ -113,7 +116,8 @@ export function CustomTextInputField({
   const controllerText = useControllerText(controller);
   const [ownText, setOwnText] = useState(initialValue ?? '');
   const text = controller ? (controllerText ?? '') : ownText;
-  const [errorText, setErrorText] = useState<string | null>(null);
+  const [validatorError, setErrorText] = useState<string | null>(null);
+  const errorText = validatorError ?? screenError;
   const [hidden, setHidden] = useState(true);
 
   const setText = (next: string) => {

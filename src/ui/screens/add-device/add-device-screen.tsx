@@ -1,20 +1,27 @@
+import { Button } from '@mui/material';
 import { useRef, useState } from 'react';
 import { SuccessState, type BaseState } from '../../../blocs/base/base-state';
 import { AddDeviceEvent, LinkNewDeviceBloc } from '../../../blocs/link-new-device';
+import { LINK_NFC_OFF_SECONDS, TapToAdd } from '../../../blocs/nfc-tap/meter-number-tap';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { refreshController, RefreshCode } from '../../../globals';
 import { AppValues } from '../../../mixins/app-values';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { ValidationMixin } from '../../../mixins/validation-mixin';
+import { MeterLink } from '../../../services/nfc-service/meter-link';
 import { useBloc } from '../../bloc/bloc-provider';
 import { useBlocListener } from '../../bloc/bloc-hooks';
+import { useService } from '../../locator-scope';
 import { AppCommonButton } from '../../widgets/app-common-button';
 import { CustomDropDownInput } from '../../widgets/custom-drop-down-input';
 import { CustomTextInputField } from '../../widgets/custom-text-input-field';
 import { Form, useForm, useTextEditingController } from '../../widgets/form';
 import { FilteringTextInputFormatter } from '../../widgets/input-formatters';
 import { PageAppBar } from '../../widgets/page-app-bar';
-import { softShadow, WidgetColors } from '../../widgets/widget-colors';
+import { NFC_ICON } from '../../widgets/nfc-icon';
+import { openMeterNumberTapSheet } from '../../widgets/meter-number-tap-sheet';
+import { TintedAsset } from '../../widgets/tinted-asset';
+import { fieldFontFamily, softShadow, WidgetColors } from '../../widgets/widget-colors';
 import { BaseScreen } from '../base/base-screen';
 import { LoaderView } from '../base/loader-view';
 import { showRequestFailure } from '../base/show-request-failure';
@@ -33,7 +40,12 @@ function AddDevicePage() {
   const bloc = useBloc(LinkNewDeviceBloc);
   const form = useForm();
   const numberController = useTextEditingController();
+  const link = useService(MeterLink);
   const [meterType, setMeterType] = useState<number | null>(DEFAULT_METER_TYPE);
+  // Set once the number has been read from the meter; it stays for the screen's life.
+  const [nfcRead, setNfcRead] = useState(false);
+  // A number read over NFC that the field could not hold.
+  const [numberRefused, setNumberRefused] = useState<string | null>(null);
   const meterName = useRef('');
   const meterNumber = useRef('');
 
@@ -51,7 +63,24 @@ function AddDevicePage() {
     showRequestFailure(state, t);
   });
 
+  const nfcAdd = () =>
+    openMeterNumberTapSheet(
+      link,
+      { title: t.readyToScan, caption: t.timeLeftToAddYourMeter, cancelLook: 'grey', nfcOffSeconds: LINK_NFC_OFF_SECONDS },
+      (effects) =>
+        new TapToAdd(link, {
+          ...effects,
+          numberRead: (number) => {
+            numberController.text = number;
+            setNumberRefused(null);
+            setNfcRead(true);
+          },
+          numberRefused: (number) => setNumberRefused(ValidationMixin.meterNumberValidator(t, number) ?? t.meterNumberMaxDigits),
+        }),
+    );
+
   const onTapAdd = () => {
+    setNumberRefused(null);
     if (!form.validate()) return;
     if (meterType === null) {
       UtilityMixin.showSnackBar(t.pleaseSelectType);
@@ -59,7 +88,7 @@ function AddDevicePage() {
     }
     form.save();
     UtilityMixin.hideKeyboard();
-    bloc.add(new AddDeviceEvent(meterNumber.current, meterName.current, meterType));
+    bloc.add(new AddDeviceEvent(meterNumber.current, meterName.current, meterType, nfcRead ? true : null));
   };
 
   return (
@@ -88,7 +117,10 @@ function AddDevicePage() {
                   textInputAction="next"
                   inputFormatters={digitsOnly}
                   maxLength={METER_NUMBER_MAX_LENGTH}
+                  isEnabled={!nfcRead}
                   validator={(value) => ValidationMixin.meterNumberValidator(t, value)}
+                  errorText={numberRefused}
+                  onChanged={() => setNumberRefused(null)}
                   onSaved={(value) => (meterNumber.current = value)}
                 />
                 <CustomDropDownInput
@@ -101,6 +133,8 @@ function AddDevicePage() {
             </Form>
           </div>
           <div style={{ height: 25, flexShrink: 0 }} />
+          <TapToAddButton label={t.tapToAdd} enabled={!nfcRead} onPressed={() => void nfcAdd()} />
+          <div style={{ height: 25, flexShrink: 0 }} />
           <AppCommonButton label={t.add} onPressed={onTapAdd} />
         </div>
         <LoaderView bloc={LinkNewDeviceBloc} />
@@ -109,7 +143,37 @@ function AddDevicePage() {
   );
 }
 
-/** "Link New Meter": names a meter, takes its number and type, and links it to the account. */
+/** "Tap to Add": orange while the number can still be read from the meter, grey after. */
+function TapToAddButton({ label, enabled, onPressed }: { label: string; enabled: boolean; onPressed: () => void }) {
+  return (
+    <Button
+      disableElevation
+      disabled={!enabled}
+      onClick={onPressed}
+      startIcon={<TintedAsset src={NFC_ICON} width={24} height={24} color={WidgetColors.white} />}
+      sx={{
+        height: 55,
+        flexShrink: 0,
+        borderRadius: '5px',
+        fontFamily: fieldFontFamily,
+        fontSize: 16,
+        fontWeight: 700,
+        textTransform: 'none',
+        color: WidgetColors.white,
+        backgroundColor: WidgetColors.accentOrange,
+        '&:hover': { backgroundColor: WidgetColors.accentOrange },
+        '&.Mui-disabled': { color: WidgetColors.white, backgroundColor: WidgetColors.disabledGrey },
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/**
+ * "Link New Meter": names a meter, takes its number (typed, or read from the meter with
+ * "Tap to Add") and type, and links it to the account.
+ */
 export function AddDeviceScreen() {
   return <BaseScreen bloc={LinkNewDeviceBloc} builder={() => <AddDevicePage />} />;
 }

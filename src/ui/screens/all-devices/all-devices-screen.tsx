@@ -1,7 +1,6 @@
 import { Add } from '@mui/icons-material';
 import { AccentFab } from '../../widgets/accent-fab';
 import { AllDevicesBloc } from '../../../blocs/all-devices';
-import type { DeviceItem } from '../../../data';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { navigatorKey } from '../../app-keys';
 import { useBlocListener } from '../../bloc/bloc-hooks';
@@ -12,14 +11,14 @@ import { LoaderView } from '../base/loader-view';
 import { showRequestFailure } from '../base/show-request-failure';
 import { ListAllDevices } from './list-all-devices';
 
-function AllDevicesPage({ bloc, onCheck }: { bloc: AllDevicesBloc; onCheck: (device: DeviceItem, bloc: AllDevicesBloc) => void }) {
+function AllDevicesPage({ bloc }: { bloc: AllDevicesBloc }) {
   const t = useAppLocalizations();
   useBlocListener(bloc, (state) => showRequestFailure(state, t));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', backgroundColor: WidgetColors.lightGrey }}>
       <PageAppBar title={t.allMeters} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <ListAllDevices t={t} onCheck={onCheck} />
+        <ListAllDevices t={t} />
         <LoaderView bloc={AllDevicesBloc} />
       </div>
       <AccentFab label={t.linkNewMeter} onPressed={() => void navigatorKey.currentState?.pushNamed('/link-meter')}>
@@ -34,5 +33,5 @@ function AllDevicesPage({ bloc, onCheck }: { bloc: AllDevicesBloc; onCheck: (dev
  * "+" for Link New Meter. The bloc asks for the first page as it is made.
  */
 export function AllDevicesScreen() {
-  return <BaseScreen bloc={AllDevicesBloc} builder={(bloc) => <AllDevicesPage bloc={bloc} onCheck={() => {}} />} />;
+  return <BaseScreen bloc={AllDevicesBloc} builder={(bloc) => <AllDevicesPage bloc={bloc} />} />;
 }

@@ -3,11 +3,11 @@ import { Divider, IconButton, Switch } from '@mui/material';
 import type { DeviceItem } from '../../../data';
 import type { AppLocalizations } from '../../../gen_l10n/app-localizations';
 import { AppValues } from '../../../mixins/app-values';
+import { NFC_ICON } from '../../widgets/nfc-icon';
 import { TintedAsset } from '../../widgets/tinted-asset';
 import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
 import { ColorTokens } from '../../../themes/tokens';
 
-export const NFC_ICON = 'assets/ic_nfc.svg';
 /** The switch's thumb: green while the meter is NFC-enabled, red while it is not. */
 const THUMB_ON = ColorTokens.green;
 const THUMB_OFF = WidgetColors.errorRed;

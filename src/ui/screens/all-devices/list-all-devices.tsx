@@ -1,19 +1,24 @@
 import { Clear, Search } from '@mui/icons-material';
 import { IconButton } from '@mui/material';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { AllDevicesBloc, DeleteDeviceEvent } from '../../../blocs/all-devices';
+import { AllDevicesBloc, DeleteDeviceEvent, UpdateDeviceEvent } from '../../../blocs/all-devices';
+import { MeterCheck } from '../../../blocs/nfc-tap/meter-number-tap';
+import { TapNoticeSeconds } from '../../../blocs/nfc-tap/token-play-tap';
 import { LoadingState, SuccessState } from '../../../blocs/base/base-state';
 import type { DeviceItem } from '../../../data';
 import type { AppLocalizations } from '../../../gen_l10n/app-localizations';
 import { refreshController, RefreshCode } from '../../../globals';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { MeterLink } from '../../../services/nfc-service/meter-link';
 import { useBloc } from '../../bloc/bloc-provider';
 import { useBlocListener, useBlocState } from '../../bloc/bloc-hooks';
+import { useService } from '../../locator-scope';
 import { CustomAlert } from '../../widgets/custom-alert';
 import { CustomTextInputField } from '../../widgets/custom-text-input-field';
 import { useTextEditingController } from '../../widgets/form';
 import { FilteringTextInputFormatter } from '../../widgets/input-formatters';
 import { LoadMoreFooter } from '../../widgets/load-more-footer';
+import { openMeterNumberTapSheet } from '../../widgets/meter-number-tap-sheet';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
 import { useScreenHeight } from '../../widgets/use-screen-width';
 import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
@@ -23,19 +28,15 @@ import { DeviceList } from './device-list';
 const METER_NUMBER_MAX_LENGTH = 13;
 const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
 
-export interface ListAllDevicesProps {
-  t: AppLocalizations;
-  /** The NFC check of one meter. */
-  onCheck: (device: DeviceItem, bloc: AllDevicesBloc) => void;
-}
 
 /**
  * The meters of the surrounding `AllDevicesBloc`, searchable by meter number, ten at a
  * time: pull down to start again, pull up for the next page. A change of the meters
  * anywhere (value 3 on `refreshController`) clears the search and starts again.
  */
-export function ListAllDevices({ t, onCheck }: ListAllDevicesProps) {
+export function ListAllDevices({ t }: { t: AppLocalizations }) {
   const bloc = useBloc(AllDevicesBloc);
+  const link = useService(MeterLink);
   const state = useBlocState(bloc);
   const screenHeight = useScreenHeight();
   const searchController = useTextEditingController();
@@ -73,6 +74,18 @@ export function ListAllDevices({ t, onCheck }: ListAllDevicesProps) {
       pullDown.current = resolve;
       list.refresh();
     });
+
+  /** The NFC check: the tapped meter must be this one; then it is marked NFC-enabled. */
+  const nfcAdd = (device: DeviceItem) =>
+    openMeterNumberTapSheet(
+      link,
+      { title: t.readyToScan, caption: t.timeLeftToAddMeter, cancelLook: 'light', nfcOffSeconds: TapNoticeSeconds.nfcNotEnabled },
+      (effects) =>
+        new MeterCheck(link, device, {
+          ...effects,
+          sendUpdate: (id, name, meterId, meterType) => bloc.add(new UpdateDeviceEvent(id, name, meterId, meterType)),
+        }),
+    );
 
   const onDelete = (device: DeviceItem) => {
     const meterNumber = device.meterId ?? '';
@@ -132,7 +145,7 @@ export function ListAllDevices({ t, onCheck }: ListAllDevicesProps) {
           <PullToRefresh onRefresh={onRefresh} style={{ flex: 1, minHeight: 0 }}>
             <div data-testid="all-devices-list" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 24px 12px' }}>
               {items.map((device, index) => (
-                <DeviceCard key={device.id ?? `meter-${index}`} device={device} t={t} onCheck={(meter) => onCheck(meter, bloc)} onDelete={onDelete} />
+                <DeviceCard key={device.id ?? `meter-${index}`} device={device} t={t} onCheck={(meter) => void nfcAdd(meter)} onDelete={onDelete} />
               ))}
             </div>
             <LoadMoreFooter enabled={items.length > 0 && !allIn} loading={loadingMore} onLoadMore={() => list.loadMore()} />
