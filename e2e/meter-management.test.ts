@@ -9,10 +9,11 @@ const calls = (requests: JournalEntry[], operation: string) => requests.filter((
 const queryOf = (entry: JournalEntry | undefined) => Object.fromEntries(new URLSearchParams(entry?.query ?? ''));
 const skips = async (standIn: { requests(): Promise<JournalEntry[]> }) => calls(await standIn.requests(), 'getDevices').map((r) => queryOf(r).SkipCount);
 
-/** Opens All Meters and waits for its first page; the journal starts after it. */
+/** Opens All Meters and waits for its first page, asked for once; the journal starts after it. */
 async function openAllMeters(page: Page, standIn: StandInControl): Promise<void> {
   await openRoute(page, '/all-meters');
   await expect(allMeters(page).getByTestId('device-card')).toHaveCount(10);
+  expect(await skips(standIn)).toEqual(['0']);
   await standIn.clearRules();
 }
 

@@ -134,7 +134,7 @@ describe('HomeScreen', () => {
       ['a script', 'javascript:alert(1)', []],
       ['an empty link', '', []],
       ['no link', null, []],
-    ])('a tap on one with %s opens %j, and never shows a message', async (_case, url, expected) => {
+    ])('a tap on one with %s (%j) opens it only when it is a web address, and never shows a message', async (_case, url, expected) => {
       const log = vi.spyOn(console, 'error').mockImplementation(() => {});
       advertisements = async () => ads([{ mobileImagePath: 'https://a.test/1.png', url }]);
       const { snackBars } = await mount();
