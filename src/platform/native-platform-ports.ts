@@ -10,6 +10,7 @@ import { NativeFileSystem } from './filesystem/native-file-system';
 import { NativeUrlLauncher } from './url-launcher/native-url-launcher';
 import { NativePush } from './push/native-push';
 import { NativeNetwork } from './network/native-network';
+import { NativeAppInfo } from './app-info/native-app-info';
 
 export function createNativePorts(): PlatformPorts {
   return new PlatformPorts(
@@ -24,5 +25,6 @@ export function createNativePorts(): PlatformPorts {
     new NativeAppSettings(),
     new NativePush(),
     new NativeNetwork(),
+    new NativeAppInfo(),
   );
 }

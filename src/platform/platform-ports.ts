@@ -21,6 +21,8 @@ import { BrowserPush } from './push/browser-push';
 import type { PushPort } from './push/push-port';
 import { BrowserNetwork } from './network/browser-network';
 import type { NetworkPort } from './network/network-port';
+import type { AppInfoPort } from './app-info/app-info-port';
+import { BrowserAppInfo } from './app-info/browser-app-info';
 
 /**
  * The platform capabilities the app core needs, one implementation per port, chosen
@@ -39,6 +41,7 @@ export class PlatformPorts {
     readonly appSettings: AppSettingsPort,
     readonly push: PushPort,
     readonly network: NetworkPort,
+    readonly appInfo: AppInfoPort,
   ) {}
 }
 
@@ -67,5 +70,6 @@ export async function createPlatformPorts(overrides: PortOverrides = {}): Promis
     new BrowserAppSettings(),
     overrides.push ?? new BrowserPush(),
     new BrowserNetwork(),
+    new BrowserAppInfo(),
   );
 }

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { BrowserAppInfo } from '../platform/app-info/browser-app-info';
 import { BrowserAppSettings } from '../platform/app-settings/browser-app-settings';
 import { BrowserFileSystem } from '../platform/filesystem/browser-file-system';
 import { BrowserFirebaseApp } from '../platform/firebase/browser-firebase-app';
@@ -35,6 +36,7 @@ export function fakePlatformPorts() {
     new BrowserAppSettings(),
     push,
     network,
+    new BrowserAppInfo('1.0.0-test'),
   );
   return { ports, push, network, preferenceStore, pressBack: () => back() };
 }
