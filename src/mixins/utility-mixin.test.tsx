@@ -167,6 +167,11 @@ describe('UtilityMixin', () => {
       ['https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
       ['  https://youtu.be/dQw4w9WgXcQ  ', 'dQw4w9WgXcQ'],
       ['dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+      ['dQw4w9W_-cQ', 'dQw4w9W_-cQ'],
+      // A bare text of eleven characters is an id only when every one is an id character.
+      ['../../x?a=1', null],
+      ['dQw4w9WgX/Q', null],
+      ['dQw4w9 WgXc', null],
       ['https://vimeo.com/123456789', null],
       ['https://youtu.be/short', null],
       ['', null],
@@ -180,6 +185,7 @@ describe('UtilityMixin', () => {
         'http://127.0.0.1:4010/vi/dQw4w9WgXcQ/0.jpg',
       );
       expect(UtilityMixin.getVideoThumb('https://vimeo.com/1')).toBeNull();
+      expect(UtilityMixin.getVideoThumb('../x/y#?z=1')).toBeNull();
     });
   });
 
@@ -390,6 +396,20 @@ describe('UtilityMixin', () => {
           expect(scaffoldMessengerKey.currentState?.pending).toBe(1);
         },
       );
+
+      it('says "Could not launch." when the launcher itself fails', async () => {
+        locator.unregister(UrlLauncher);
+        locator.registerSingleton(
+          UrlLauncher,
+          new (class extends UrlLauncher {
+            async open(): Promise<boolean> {
+              throw new Error('No activity found');
+            }
+          })(),
+        );
+        await expect(UtilityMixin.launchUrl('https://a.test/x')).resolves.toBeUndefined();
+        expect(scaffoldMessengerKey.currentState?.pending).toBe(1);
+      });
     });
   });
 });

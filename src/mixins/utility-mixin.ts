@@ -55,6 +55,7 @@ const AMOUNT_FIELD_PATTERN = /^\d+[,.]?\d{0,2}/;
 // Plain decimal texts only: no hex, no "Infinity", no blanks inside, no empty text.
 const DECIMAL_PATTERN = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 const VIDEO_ID = '([A-Za-z0-9_-]{11})';
+const BARE_VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
 const VIDEO_LINK_FORMS = [
   new RegExp(`^https?://(?:(?:www|m)\\.)?youtube\\.com/watch\\?(?:.*&)?v=${VIDEO_ID}`),
   new RegExp(`^https?://music\\.youtube\\.com/watch\\?(?:.*&)?v=${VIDEO_ID}`),
@@ -145,7 +146,12 @@ export const UtilityMixin = {
 
   /** Opens a web, mail or phone address outside the app; anything else is refused. */
   async launchUrl(url: string | null | undefined): Promise<void> {
-    const opened = typeof url === 'string' && isOpenableUrl(url) && (await urlLauncher().open(url));
+    let opened = false;
+    try {
+      opened = typeof url === 'string' && isOpenableUrl(url) && (await urlLauncher().open(url));
+    } catch {
+      // A launcher that fails counts as one that could not open the address.
+    }
     if (!opened) UtilityMixin.showSnackBar(appLocalizations().couldNotLaunch);
   },
 
@@ -279,7 +285,9 @@ export const UtilityMixin = {
   /** The 11-character id of a YouTube link, or none. */
   getYoutubeId(link: string | null | undefined): string | null {
     if (typeof link !== 'string') return null;
-    if (!link.includes('http') && link.length === 11) return link;
+    // A bare id goes into the still-image address and the player as it is, so it must
+    // be made of the id's own characters only.
+    if (!link.includes('http') && link.length === 11) return BARE_VIDEO_ID.test(link) ? link : null;
     const trimmed = link.trim();
     for (const form of VIDEO_LINK_FORMS) {
       const match = form.exec(trimmed);

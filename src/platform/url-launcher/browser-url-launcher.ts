@@ -3,7 +3,7 @@ import { isOpenableUrl, UrlLauncher } from './url-launcher';
 /**
  * In a browser: a new tab without a handle back to the app (`noopener`, and no
  * referrer). The browser gives no verdict for `noopener` windows, so any openable
- * address counts as opened.
+ * address counts as opened unless opening it throws.
  */
 export class BrowserUrlLauncher extends UrlLauncher {
   constructor(private readonly openWindow: typeof window.open = (...args) => window.open(...args)) {
@@ -12,7 +12,12 @@ export class BrowserUrlLauncher extends UrlLauncher {
 
   async open(url: string): Promise<boolean> {
     if (!isOpenableUrl(url)) return false;
-    this.openWindow(url.trim(), '_blank', 'noopener,noreferrer');
+    try {
+      this.openWindow(url.trim(), '_blank', 'noopener,noreferrer');
+    } catch {
+      // A browser that refuses new windows (a sandboxed frame, a blocking policy) throws.
+      return false;
+    }
     return true;
   }
 }
