@@ -36,7 +36,7 @@ export function fakePlatformPorts() {
     new BrowserAppSettings(),
     push,
     network,
-    new BrowserAppInfo('1.0.0-test'),
+    new BrowserAppInfo('1.0.0'),
   );
   return { ports, push, network, preferenceStore, pressBack: () => back() };
 }
