@@ -11,6 +11,10 @@ const routeTable: Record<string, LazyExoticComponent<ComponentType> | ComponentT
   '/notifications': lazy(() => import('../screens/notifications/notifications-screen').then((m) => ({ default: m.NotificationsScreen }))),
   '/support': lazy(() => import('../screens/support/support-screen').then((m) => ({ default: m.SupportScreen }))),
   '/ticket-details': lazy(() => import('../screens/support/ticket-details-screen').then((m) => ({ default: m.TicketDetailsRoute }))),
+  '/settings': lazy(() => import('../screens/settings/settings-screen').then((m) => ({ default: m.SettingsScreen }))),
+  '/about': lazy(() => import('../screens/about/about-us-screen').then((m) => ({ default: m.AboutUsScreen }))),
+  '/contact': lazy(() => import('../screens/about/contact-us-screen').then((m) => ({ default: m.ContactUsScreen }))),
+  '/additional-info': lazy(() => import('../screens/additional-info/additional-info-screen').then((m) => ({ default: m.AdditionalInfoScreen }))),
 };
 
 function withSuspense(content: ReactNode): ReactNode {
