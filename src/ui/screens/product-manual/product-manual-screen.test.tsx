@@ -10,7 +10,7 @@ import { DownloadMixin } from '../../../mixins/download-mixin';
 import { PlatformPorts } from '../../../platform/platform-ports';
 import { UrlLauncher } from '../../../platform/url-launcher/url-launcher';
 import { registerFakeApiService } from '../../../test/fake-api-service';
-import { FakeIntersectionObserver } from '../../../test/fake-intersection-observer';
+import { FakeIntersectionObserver, useFakeIntersectionObserver } from '../../../test/fake-intersection-observer';
 import { fakePlatformPorts } from '../../../test/fake-platform-ports';
 import { renderScreen } from '../../../test/render-screen';
 import { ProductDetailScreen } from './product-detail-screen';
@@ -42,19 +42,15 @@ function pullDown() {
 beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => {}));
 
 describe('ProductManualScreen', () => {
+  useFakeIntersectionObserver();
   const getProductManual = vi.fn();
 
   beforeEach(() => {
-    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     getProductManual.mockReset();
     registerFakeApiService({ client: { getProductManual } as never, isSocketException: () => true });
     locator.registerFactory(ProductManualBloc, () => new ProductManualBloc());
   });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    FakeIntersectionObserver.all = [];
-    locator.reset();
-  });
+  afterEach(() => locator.reset());
 
   const serve45 = () => getProductManual.mockImplementation(async (skip: number, max: number) => pageOf(skip, Math.min(max, 45 - skip), 45));
 
@@ -63,12 +59,12 @@ describe('ProductManualScreen', () => {
     await renderScreen(<ProductManualScreen />);
     expect(screen.getByRole('heading', { name: 'Additional Info' })).toBeInTheDocument();
     expect(titles()).toHaveLength(20);
-    await act(async () => FakeIntersectionObserver.showAll());
+    await act(async () => FakeIntersectionObserver.showEnd());
     expect(titles()).toHaveLength(40);
-    await act(async () => FakeIntersectionObserver.showAll());
+    await act(async () => FakeIntersectionObserver.showEnd());
     expect(titles()).toHaveLength(45);
     expect(footer()).toHaveAttribute('data-load-status', 'noMore');
-    await act(async () => FakeIntersectionObserver.showAll());
+    await act(async () => FakeIntersectionObserver.showEnd());
     expect(getProductManual.mock.calls).toEqual([
       [0, 20],
       [20, 20],
@@ -79,8 +75,8 @@ describe('ProductManualScreen', () => {
   it('replaces the grid with the first 20 on a pull-down after three pages, without the loader', async () => {
     serve45();
     await renderScreen(<ProductManualScreen />);
-    await act(async () => FakeIntersectionObserver.showAll());
-    await act(async () => FakeIntersectionObserver.showAll());
+    await act(async () => FakeIntersectionObserver.showEnd());
+    await act(async () => FakeIntersectionObserver.showEnd());
     let answer!: (page: ProductManualResponse) => void;
     getProductManual.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     pullDown();
@@ -97,19 +93,19 @@ describe('ProductManualScreen', () => {
     getProductManual.mockResolvedValue(pageOf(0, 0, 0));
     await renderScreen(<ProductManualScreen />);
     expect(screen.getByText('Products not available')).toBeInTheDocument();
-    await act(async () => FakeIntersectionObserver.showAll());
+    await act(async () => FakeIntersectionObserver.showEnd());
     expect(getProductManual).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the grid when a later page fails, says why, and asks for the same page again', async () => {
     getProductManual.mockResolvedValueOnce(pageOf(0, 20, 45)).mockRejectedValueOnce(new Error('offline'));
     await renderScreen(<ProductManualScreen />);
-    await act(async () => FakeIntersectionObserver.showAll());
+    await act(async () => FakeIntersectionObserver.showEnd());
     expect(screen.getByText('Please check your internet connection')).toBeInTheDocument();
     expect(titles()).toHaveLength(20);
     expect(footer()).toHaveAttribute('data-load-status', 'idle');
     getProductManual.mockResolvedValueOnce(pageOf(20, 20, 45));
-    await act(async () => FakeIntersectionObserver.showAll());
+    await act(async () => FakeIntersectionObserver.showEnd());
     expect(titles()).toHaveLength(40);
     expect(getProductManual.mock.calls.map(([skip]) => skip)).toEqual([0, 20, 20]);
   });

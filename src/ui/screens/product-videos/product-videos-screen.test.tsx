@@ -6,7 +6,7 @@ import { GetVideosResponse } from '../../../data';
 import { locator, navigatorKey } from '../../../globals';
 import { PlatformPorts } from '../../../platform/platform-ports';
 import { registerFakeApiService } from '../../../test/fake-api-service';
-import { FakeIntersectionObserver } from '../../../test/fake-intersection-observer';
+import { FakeIntersectionObserver, useFakeIntersectionObserver } from '../../../test/fake-intersection-observer';
 import { fakePlatformPorts } from '../../../test/fake-platform-ports';
 import { renderScreen } from '../../../test/render-screen';
 import { ProductVideosScreen } from './product-videos-screen';
@@ -22,23 +22,19 @@ const pageOf = (from: number, count: number, totalCount: number) =>
   GetVideosResponse.fromJson({ totalCount, items: Array.from({ length: count }, (_, i) => video(from + i)) });
 
 describe('ProductVideosScreen', () => {
+  useFakeIntersectionObserver();
   const getProductVideos = vi.fn();
   let ports: PlatformPorts;
 
   beforeEach(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     getProductVideos.mockReset();
     registerFakeApiService({ client: { getProductVideos } as never, isSocketException: () => true });
     ports = fakePlatformPorts().ports;
     locator.registerSingleton(PlatformPorts, ports);
     locator.registerFactory(ProductVideosBloc, () => new ProductVideosBloc());
   });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    FakeIntersectionObserver.all = [];
-    locator.reset();
-  });
+  afterEach(() => locator.reset());
 
   const rows = () => screen.queryAllByTestId('video-row');
 
@@ -47,9 +43,9 @@ describe('ProductVideosScreen', () => {
     await renderScreen(<ProductVideosScreen />);
     expect(screen.getByRole('heading', { name: 'Videos' })).toBeInTheDocument();
     expect(rows()).toHaveLength(10);
-    await act(async () => FakeIntersectionObserver.showAll());
-    await act(async () => FakeIntersectionObserver.showAll());
-    await act(async () => FakeIntersectionObserver.showAll());
+    await act(async () => FakeIntersectionObserver.showEnd());
+    await act(async () => FakeIntersectionObserver.showEnd());
+    await act(async () => FakeIntersectionObserver.showEnd());
     expect(rows()).toHaveLength(25);
     expect(getProductVideos.mock.calls).toEqual([
       [0, 10],
@@ -63,7 +59,7 @@ describe('ProductVideosScreen', () => {
     getProductVideos.mockResolvedValue(pageOf(0, 0, 0));
     await renderScreen(<ProductVideosScreen />);
     expect(screen.getByText('Videos not available')).toBeInTheDocument();
-    await act(async () => FakeIntersectionObserver.showAll());
+    await act(async () => FakeIntersectionObserver.showEnd());
     expect(getProductVideos).toHaveBeenCalledTimes(1);
   });
 
