@@ -116,7 +116,7 @@ function title({ item, selected }: ItemLook, style: CSSProperties) {
 
 const shifted = (dy: number): CSSProperties => ({ transform: `translateY(${dy}px)` });
 
-/** A mark (dot or underline) that takes the selected colour over 400 ms, moved down by `dy`. */
+/** A mark (dot or underline) that takes the selected colour evenly over 400 ms, moved down by `dy`. */
 function mark({ item, selected }: ItemLook, width: number, height: number, dy: number, testId: string) {
   return (
     <span
@@ -128,7 +128,7 @@ function mark({ item, selected }: ItemLook, width: number, height: number, dy: n
         height,
         borderRadius: height / 2,
         backgroundColor: selected ? item.selectedColor : 'transparent',
-        transition: `background-color ${ITEM_ANIMATION_MS}ms ease`,
+        transition: `background-color ${ITEM_ANIMATION_MS}ms linear`,
         ...shifted(dy),
       }}
     />

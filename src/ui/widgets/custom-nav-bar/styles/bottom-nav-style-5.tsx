@@ -16,6 +16,7 @@ export function BottomNavStyle5({ navBarEssentials: essentials }: NavBarStylePro
           <EmptyItem />
         ) : (
           <span
+            data-testid="style5-item"
             style={{
               boxSizing: 'border-box',
               display: 'flex',

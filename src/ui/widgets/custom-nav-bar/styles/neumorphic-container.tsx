@@ -4,7 +4,7 @@ import { CurveType } from '../nav-bar-enums';
 import { cssRadius, type EdgeInsets } from '../nav-bar-options';
 import type { NeumorphicDecoration } from './neumorphic-decoration';
 
-/** How long a card takes to blend to its new shadows and gradient. */
+/** How long a card takes to blend, evenly, to its new shadows and gradient. */
 export const NEUMORPHIC_BLEND_MS = 150;
 
 const clampChannel = (value: number) => Math.min(255, Math.max(0, Math.floor(value)));
@@ -79,7 +79,7 @@ function NeumorphicContainerView({ child, curveType, decoration, padding, height
   const theme = useTheme();
   const base = decoration.color ?? theme.palette.background.default;
   const { shadows, gradient } = neumorphicPaint(base, curveType, depth);
-  const blend = `${NEUMORPHIC_BLEND_MS}ms ease`;
+  const blend = `${NEUMORPHIC_BLEND_MS}ms linear`;
   return (
     <span
       data-testid={testId}
