@@ -1,3 +1,4 @@
+import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 /** The router module as a build with the given mode loads it. */
@@ -10,11 +11,7 @@ async function routerOf(dev: boolean) {
   return new AppRouter();
 }
 
-// A route's screen as the table gives it: the unknown-route page names the route it lacks.
-const screenName = (router: Awaited<ReturnType<typeof routerOf>>, name: string) => {
-  const page = router.generateRoute({ name }).builder() as { type: { name?: string } };
-  return page.type.name;
-};
+const open = (router: Awaited<ReturnType<typeof routerOf>>, name: string) => render(<>{router.generateRoute({ name }).builder()}</>);
 
 describe('the development gallery route', () => {
   afterEach(() => {
@@ -24,13 +21,18 @@ describe('the development gallery route', () => {
   it('opens from the address in a development build', async () => {
     const router = await routerOf(true);
     expect(router.initialRoute({ hash: '#/nav-bar-gallery' })).toBe('/nav-bar-gallery');
-    expect(screenName(router, '/nav-bar-gallery')).not.toBe('UnknownRouteScreen');
+    open(router, '/nav-bar-gallery');
+    // The page's code loads on first use.
+    expect(await screen.findByRole('heading', { name: 'NavBarStyle.neumorphic' }, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.queryByText(/No route defined/)).toBeNull();
   });
 
   it('does not exist in a production build: the address starts the app, a push finds no such route', async () => {
     const router = await routerOf(false);
     expect(router.initialRoute({ hash: '#/nav-bar-gallery' })).toBe('/');
-    expect(screenName(router, '/nav-bar-gallery')).toBe('UnknownRouteScreen');
+    open(router, '/nav-bar-gallery');
+    expect(screen.getByText('No route defined for /nav-bar-gallery')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'NavBarStyle.neumorphic' })).toBeNull();
   });
 
   it.each(['', '#/', '#/home', '#/constructor', '#/__proto__'])('starts with the splash screen for the address %j', async (hash) => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { appFontFamily } from '../../../themes/app-theme';
+import { ColorTokens } from '../../../themes/tokens';
 import { NavBarStyle } from '../../widgets/custom-nav-bar/nav-bar-enums';
 import type { NavBarEssentials } from '../../widgets/custom-nav-bar/nav-bar-essentials';
 import { PersistentBottomNavBar } from '../../widgets/custom-nav-bar/persistent-bottom-nav-bar';
@@ -49,7 +50,7 @@ function GalleryBar({ navBarStyle, items }: { navBarStyle: NavBarStyle; items: r
   };
   return (
     <section aria-label={navBarStyle} data-testid="gallery-bar" data-style={navBarStyle} style={{ paddingTop: 36 }}>
-      <h2 style={{ margin: '0 12px 8px', fontSize: 13, fontWeight: 600, color: '#FFFFFF' }}>{navBarStyle}</h2>
+      <h2 style={{ margin: '0 12px 8px', fontSize: 13, fontWeight: 600, color: ColorTokens.white }}>{navBarStyle}</h2>
       <PersistentBottomNavBar navBarEssentials={essentials} decoration={homeBarDecoration} navBarStyle={navBarStyle} />
     </section>
   );
@@ -63,8 +64,8 @@ export function NavBarGalleryScreen() {
   const [itemCount, setItemCount] = useState<ItemCount>(3);
   const items = useGalleryItems(itemCount);
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: '#000000', fontFamily: appFontFamily, paddingBottom: 24 }}>
-      <div role="radiogroup" aria-label="Items" style={{ display: 'flex', gap: 16, padding: 12, color: '#FFFFFF' }}>
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: ColorTokens.black, fontFamily: appFontFamily, paddingBottom: 24 }}>
+      <div role="radiogroup" aria-label="Items" style={{ display: 'flex', gap: 16, padding: 12, color: ColorTokens.white }}>
         {ITEM_COUNTS.map((count) => (
           <label key={count} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             <input type="radio" name="item-count" checked={count === itemCount} onChange={() => setItemCount(count)} />

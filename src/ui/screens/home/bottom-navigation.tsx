@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { useMaybeAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { noScreenTransition, zeroInsets } from '../../widgets/custom-nav-bar/nav-bar-options';
@@ -24,17 +24,13 @@ export function BottomNavigation({ screens, ref }: BottomNavigationProps) {
   const t = useMaybeAppLocalizations();
   const titles = tabName(t);
   const tabController = usePersistentTabController(BottomTabItem.home);
+  // The bar's colours follow this; the controller holds the tab at every moment.
   const [currentTab, setCurrentTab] = useState(BottomTabItem.home);
-  // The back rule reads the tab at the moment of the press, between renders.
-  const current = useRef(currentTab);
 
   const selectTab = useCallback(
     (tab: BottomTabItem) => {
-      if (tab !== current.current) {
-        current.current = tab;
-        setCurrentTab(tab);
-        tabController.index = tab;
-      }
+      setCurrentTab(tab);
+      tabController.jumpToTab(tab);
       UtilityMixin.hideKeyboard();
     },
     [tabController],
@@ -48,7 +44,8 @@ export function BottomNavigation({ screens, ref }: BottomNavigationProps) {
       screens={screens}
       onItemSelected={(index) => selectTab(bottomTabItems[index])}
       onWillPop={() => {
-        if (current.current === BottomTabItem.home) return true;
+        // The tab at the moment of the press, between renders.
+        if (tabController.index === BottomTabItem.home) return true;
         selectTab(BottomTabItem.home);
         return false;
       }}

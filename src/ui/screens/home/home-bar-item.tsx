@@ -1,16 +1,17 @@
 import { appFontFamily } from '../../../themes/app-theme';
+import { ColorTokens, withAlpha } from '../../../themes/tokens';
 import { cornerRadii, type NavBarDecoration } from '../../widgets/custom-nav-bar/nav-bar-options';
 import { PersistentBottomNavBarItem } from '../../widgets/custom-nav-bar/persistent-bottom-nav-bar-item';
 import { TintedAsset } from '../../widgets/tinted-asset';
 import { BottomTabItem } from './bottom-tab-item';
 
-const ORANGE = '#FF9933';
-const WHITE = '#FFFFFF';
+const ORANGE = ColorTokens.orange;
+const WHITE = ColorTokens.white;
 
 /** The shell's bar: 56 high, grey, the top corners rounded by 5, black behind it. */
 export const HOME_BAR_HEIGHT = 56;
-export const HOME_BAR_COLOR = '#6E6E6E';
-export const homeBarDecoration: NavBarDecoration = { borderRadius: cornerRadii({ topLeft: 5, topRight: 5 }), colorBehindNavBar: '#000000' };
+export const HOME_BAR_COLOR = ColorTokens.grey;
+export const homeBarDecoration: NavBarDecoration = { borderRadius: cornerRadii({ topLeft: 5, topRight: 5 }), colorBehindNavBar: ColorTokens.black };
 
 export const tabIcons: Record<BottomTabItem, string> = {
   [BottomTabItem.home]: 'assets/ic_home.svg',
@@ -27,7 +28,7 @@ export function homeBarItem(icon: string, title: string, selected: boolean): Per
     contentPadding: 5,
     opacity: 1,
     iconSize: 26,
-    accentColor: '#A7A9AC1E',
+    accentColor: withAlpha('disabledGrey', 0x1e),
     selectedColor: ORANGE,
   });
 }

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import type { NavBarEssentials } from './nav-bar-essentials';
 import { cssRadius, type NavBarDecoration } from './nav-bar-options';
 import type { PersistentBottomNavBarItem } from './persistent-bottom-nav-bar-item';
+import { ColorTokens } from '../../../themes/tokens';
 
 /** The bar's colour, made see-through to the selected item's opacity when that is below 1. */
 export function barColor(essentials: NavBarEssentials, color: string): string {
@@ -21,7 +22,7 @@ export function getBackgroundColor(
   color: string | null | undefined,
   selectedIndex: number,
 ): string {
-  if (color === null || color === undefined) return '#FFFFFF';
+  if (color === null || color === undefined) return ColorTokens.white;
   const opacity = items[selectedIndex]?.opacity ?? 1;
   return opacity < 1 ? alpha(color, opacity) : color;
 }

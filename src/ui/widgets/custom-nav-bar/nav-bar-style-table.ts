@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { NavBarStyle } from './nav-bar-enums';
 import {
   BottomNavStyle11,
@@ -53,4 +53,12 @@ export function getNavBarStyle(style: NavBarStyle): ComponentType<NavBarStylePro
 /** The styles whose middle item stands up out of the bar's top edge. */
 export function drawsOutsideBar(style: NavBarStyle): boolean {
   return style === NavBarStyle.style15 || style === NavBarStyle.style16;
+}
+
+/**
+ * The bar's items drawn in a style. The views are the table's own, fixed per style, so
+ * a bar that keeps its style keeps its items' state.
+ */
+export function navBarStyleView(style: NavBarStyle, props: NavBarStyleProps): ReactNode {
+  return createElement(getNavBarStyle(style), props);
 }

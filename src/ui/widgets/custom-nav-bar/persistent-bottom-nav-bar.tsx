@@ -2,7 +2,7 @@ import { NavBarStyle } from './nav-bar-enums';
 import type { NavBarEssentials } from './nav-bar-essentials';
 import { getNavBarDecoration } from './nav-bar-colors';
 import { defaultNavBarDecoration, zeroInsets, type EdgeInsets, type NavBarDecoration } from './nav-bar-options';
-import { drawsOutsideBar, getNavBarStyle } from './nav-bar-style-table';
+import { drawsOutsideBar, navBarStyleView } from './nav-bar-style-table';
 
 export interface PersistentBottomNavBarProps {
   navBarEssentials: NavBarEssentials;
@@ -25,7 +25,6 @@ export function PersistentBottomNavBar({
   navBarStyle = NavBarStyle.simple,
   confineToSafeArea = true,
 }: PersistentBottomNavBarProps) {
-  const StyleView = getNavBarStyle(navBarStyle);
   const box = getNavBarDecoration(essentials, decoration, essentials.backgroundColor);
   const insetBottom = confineToSafeArea && essentials.navBarHeight !== 0;
   return (
@@ -46,7 +45,7 @@ export function PersistentBottomNavBar({
       >
         <div style={box}>
           <div data-bottom-inset={insetBottom} style={{ paddingBottom: insetBottom ? 'env(safe-area-inset-bottom, 0px)' : 0 }}>
-            <StyleView navBarEssentials={essentials} decoration={decoration} />
+            {navBarStyleView(navBarStyle, { navBarEssentials: essentials, decoration })}
           </div>
         </div>
       </div>

@@ -1,0 +1,7 @@
+import type { PortOverrides } from './platform-ports';
+import { FakePush } from './push/fake-push';
+
+/** The development fakes, offered to end-to-end tests under `window.devFakes`. */
+export function devFakePorts(target: Window): PortOverrides {
+  return { push: FakePush.installed(target) };
+}
