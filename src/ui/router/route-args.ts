@@ -16,6 +16,8 @@ export interface RouteArgs {
   '/contact': undefined;
   '/settings': undefined;
   '/profile': undefined;
+  /** Development builds only: every bottom-bar style side by side. */
+  '/nav-bar-gallery': undefined;
 }
 
 export type RouteName = keyof RouteArgs;
