@@ -1,12 +1,35 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { ColorTokens, FontTokens } from './src/themes/tokens.ts';
 
 // The browser build reports the package version as the installed app version.
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+/**
+ * index.html paints the launch screen before any script runs; it names the theme's
+ * tokens ("%color.splashStart%", "%font.family%") and the build writes their values in.
+ */
+function themeTokensInHtml(): Plugin {
+  const tokens: Record<string, string> = {};
+  for (const [name, value] of Object.entries(ColorTokens)) tokens[`color.${name}`] = value;
+  for (const [name, value] of Object.entries(FontTokens)) tokens[`font.${name}`] = value;
+  return {
+    name: 'theme-tokens-in-html',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html.replace(/%((?:color|font)\.\w+)%/g, (_match, name: string) => {
+          const value = tokens[name];
+          if (value === undefined) throw new Error(`index.html names an unknown theme token: ${name}`);
+          return value.replaceAll('"', '&quot;');
+        }),
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), themeTokensInHtml()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Instant, UserModel } from '../data';
-import { locator, navigatorKey, scaffoldMessengerKey } from '../globals';
-import { PlatformPorts } from '../platform/platform-ports';
-import { UrlLauncher } from '../platform/url-launcher/url-launcher';
+import { locator } from '../globals';
+import { navigatorKey, scaffoldMessengerKey } from '../ui/app-keys';
+import { browserPorts, PlatformPorts } from '../platform/platform-ports';
+import type { UrlLauncherPort } from '../platform/url-launcher/url-launcher-port';
 import { SharedPreferenceService } from '../services/shared-preference-service';
 import { createTestSettingsStore } from '../services/test-settings-store';
 import { DialogRoute, NavigatorState, PageRoute, ScaffoldMessengerState } from '../ui/navigation';
@@ -338,9 +339,9 @@ describe('UtilityMixin', () => {
       }
 
       async function allow(openAppSettings?: () => Promise<void>) {
-        if (openAppSettings !== undefined) {
-          locator.registerSingleton(PlatformPorts, { appSettings: { openAppSettings } } as unknown as PlatformPorts);
-        }
+        // The browser's own app-settings port unless the test gives one.
+        const appSettings = openAppSettings === undefined ? browserPorts().appSettings : { openAppSettings };
+        locator.registerSingleton(PlatformPorts, new PlatformPorts({ ...browserPorts(), appSettings }));
         UtilityMixin.showContactPermissionDialog();
         render(<>{navigator.currentRoute!.builder()}</>);
         fireEvent.click(screen.getByText('Allow'));
@@ -369,13 +370,13 @@ describe('UtilityMixin', () => {
       let opened: string[];
       beforeEach(() => {
         opened = [];
-        const launcher = new (class extends UrlLauncher {
+        const urlLauncher: UrlLauncherPort = {
           async open(url: string) {
             opened.push(url);
             return true;
-          }
-        })();
-        locator.registerSingleton(UrlLauncher, launcher);
+          },
+        };
+        locator.registerSingleton(PlatformPorts, new PlatformPorts({ ...browserPorts(), urlLauncher }));
         scaffoldMessengerKey.currentState = new ScaffoldMessengerState();
       });
 
@@ -398,15 +399,14 @@ describe('UtilityMixin', () => {
       );
 
       it('says "Could not launch." when the launcher itself fails', async () => {
-        locator.unregister(UrlLauncher);
-        locator.registerSingleton(
-          UrlLauncher,
-          new (class extends UrlLauncher {
-            async open(): Promise<boolean> {
-              throw new Error('No activity found');
-            }
-          })(),
-        );
+        vi.spyOn(console, 'debug').mockImplementation(() => {});
+        const urlLauncher: UrlLauncherPort = {
+          async open() {
+            throw new Error('No activity found');
+          },
+        };
+        locator.unregister(PlatformPorts);
+        locator.registerSingleton(PlatformPorts, new PlatformPorts({ ...browserPorts(), urlLauncher }));
         await expect(UtilityMixin.launchUrl('https://a.test/x')).resolves.toBeUndefined();
         expect(scaffoldMessengerKey.currentState?.pending).toBe(1);
       });

@@ -1,4 +1,5 @@
 import type { ProductManualResponse } from '../../data';
+import type { ApiService } from '../../services/api/api-service';
 import { BaseBloc } from '../base/base-bloc';
 import { BaseEvent } from '../base/base-event';
 import { BaseState, ConnectionFailedState, FailedState } from '../base/base-state';
@@ -53,8 +54,8 @@ export class ProductSuccessState extends BaseState {
 
 /** The additional-information page's first documents; they load as the bloc is made. */
 export class AdditionalInfoBloc extends BaseBloc {
-  constructor() {
-    super(new AdditionalInfoInitial());
+  constructor(apiService: ApiService) {
+    super(new AdditionalInfoInitial(), apiService);
     this.on(GetProductListEvent, async (event, emit) => {
       emit(new ProductLoadingState(true));
       try {

@@ -1,5 +1,6 @@
-import type { DownloadMixin } from '../../mixins/download-mixin';
-import { UtilityMixin } from '../../mixins/utility-mixin';
+import type { ApiService } from '../../services/api/api-service';
+import type { DownloadMixin } from '../../services/download-mixin';
+import { getFileName } from '../../utilities/video-links';
 import { isWebAddress } from '../../utilities/web-address';
 import { BaseBloc } from '../base/base-bloc';
 import { DownloadEvent } from '../base/base-event';
@@ -16,8 +17,11 @@ class NotAWebAddressError extends Error {}
 
 /** A product document's page: downloads its brochure into the download folder. */
 export class ProductDetailBloc extends BaseBloc {
-  constructor(private readonly downloads: DownloadMixin) {
-    super(new ProductDetailInitial());
+  constructor(
+    apiService: ApiService,
+    private readonly downloads: DownloadMixin,
+  ) {
+    super(new ProductDetailInitial(), apiService);
     this.on(DownloadEvent, async (event, emit) => {
       emit(new DownloadState(DownloadStatus.inProgress));
       emit(new LoadingState(true));
@@ -25,7 +29,7 @@ export class ProductDetailBloc extends BaseBloc {
         if (!isWebAddress(event.url)) throw new NotAWebAddressError(event.url);
         // The download keeps only a safe base name of the server's file name, and an
         // answer other than 2xx fails it.
-        await this.downloads.downloadAnyFile(event.url, UtilityMixin.getFileName(event.url));
+        await this.downloads.downloadAnyFile(event.url, getFileName(event.url));
         emit(new DownloadState(DownloadStatus.success));
       } catch (error) {
         console.debug('Brochure download failed:', String(error));

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetVideosResponse, ProductManualResponse } from '../../data';
-import { locator } from '../../globals';
-import { DownloadMixin } from '../../mixins/download-mixin';
-import type { FileSystem } from '../../platform/filesystem/file-system';
-import { registerFakeApiService } from '../../test/fake-api-service';
+import type { FileSystemPort } from '../../platform/file-system/file-system-port';
+import type { ApiService } from '../../services/api/api-service';
+import { DownloadMixin } from '../../services/download-mixin';
+import { fakeApiService } from '../../test/fake-api-service';
 import {
   AdditionalInfoBloc,
   GetProductListEvent,
@@ -31,19 +31,20 @@ function recorded(bloc: { stream: { listen(l: (s: BaseState) => void): unknown }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+let api: ApiService;
+
 beforeEach(() => {
   for (const fn of Object.values(client)) fn.mockReset();
-  registerFakeApiService({
+  api = fakeApiService({
     client: client as never,
     isSocketException: (error: unknown) => error === offline,
     getError: (error: unknown) => (error === refused ? 'Not allowed' : null),
   });
 });
-afterEach(() => locator.reset());
 
 describe.each([
-  ['ProductManualBloc', () => new ProductManualBloc(), client.getProductManual, 20, manuals],
-  ['ProductVideosBloc', () => new ProductVideosBloc(), client.getProductVideos, 10, videos],
+  ['ProductManualBloc', () => new ProductManualBloc(api), client.getProductManual, 20, manuals],
+  ['ProductVideosBloc', () => new ProductVideosBloc(api), client.getProductVideos, 10, videos],
 ])('%s', (_name, make, operation, pageSize, page) => {
   it(`asks for the first ${pageSize} under the loader as it is made`, async () => {
     operation.mockResolvedValue(page);
@@ -80,7 +81,7 @@ describe.each([
 describe('AdditionalInfoBloc', () => {
   it('asks for the first three documents as it is made, under its own loading state', async () => {
     client.getProductManual.mockResolvedValue(manuals);
-    const bloc = new AdditionalInfoBloc();
+    const bloc = new AdditionalInfoBloc(api);
     expect(bloc.state).toStrictEqual(new ProductLoadingState(true));
     const states = recorded(bloc);
     await settle();
@@ -94,7 +95,7 @@ describe('AdditionalInfoBloc', () => {
     ['a refusal', refused, new FailedState('Not allowed')],
   ])('reports %s, then ends its loading state', async (_label, error, failure) => {
     client.getProductManual.mockRejectedValue(error);
-    const states = recorded(new AdditionalInfoBloc());
+    const states = recorded(new AdditionalInfoBloc(api));
     await settle();
     expect(states).toStrictEqual([failure, new ProductLoadingState(false)]);
   });
@@ -102,11 +103,11 @@ describe('AdditionalInfoBloc', () => {
 
 describe('ProductDetailBloc', () => {
   const saveToDownloads = vi.fn(async (name: string) => `/Download/${name}`);
-  const fileSystem = { saveToDownloads } as unknown as FileSystem;
+  const fileSystem = { saveToDownloads } as unknown as FileSystemPort;
   const fetchFile = vi.fn();
 
   function downloadOf(url: string) {
-    const bloc = new ProductDetailBloc(new DownloadMixin(fileSystem, fetchFile));
+    const bloc = new ProductDetailBloc(api, new DownloadMixin(fileSystem, fetchFile));
     const states = recorded(bloc);
     bloc.add(new DownloadEvent(url));
     return settle().then(() => states);

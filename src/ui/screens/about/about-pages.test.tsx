@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { contactDetails, getPrivacyPolicyUrl, getTermsOfServiceUrl } from '../../../constants/environment';
 import { locator } from '../../../globals';
 import { PlatformPorts } from '../../../platform/platform-ports';
-import { UrlLauncher } from '../../../platform/url-launcher/url-launcher';
 import { fakePlatformPorts } from '../../../test/fake-platform-ports';
 import { renderScreen } from '../../../test/render-screen';
 import { AboutUsScreen } from './about-us-screen';
@@ -16,9 +15,8 @@ describe('AboutUsScreen', () => {
 
   beforeEach(() => {
     const { ports } = fakePlatformPorts();
-    vi.spyOn(ports.appInfo, 'getVersion').mockReturnValue(new Promise((resolve) => (answerVersion = resolve)));
-    locator.registerSingleton(PlatformPorts, ports);
-    locator.registerSingleton(UrlLauncher, { open });
+    const appInfo = { getVersion: () => new Promise<string>((resolve) => (answerVersion = resolve)) };
+    locator.registerSingleton(PlatformPorts, new PlatformPorts({ ...ports, appInfo, urlLauncher: { open } }));
     open.mockReset().mockResolvedValue(true);
   });
   afterEach(() => locator.reset());

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { getPrivacyPolicyUrl, getTermsOfServiceUrl } from '../../../constants/environment';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { locator } from '../../../globals';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { PlatformPorts } from '../../../platform/platform-ports';
+import { ColorTokens } from '../../../themes/tokens';
+import { useService } from '../../locator-scope';
 import { PageAppBar } from '../../widgets/page-app-bar';
 import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
-
-const LINK_LINE_GREY = '#59595A';
 
 const lineText = { fontFamily: fieldFontFamily, fontSize: 16, fontWeight: 600, color: WidgetColors.darkText, margin: 0 } as const;
 
@@ -26,14 +25,12 @@ function LinkPiece({ text, onTap }: { text: string; onTap: () => void }) {
 /** The logo, the installed version, the policy links and the release date. */
 export function AboutUsScreen() {
   const t = useAppLocalizations();
+  const { appInfo } = useService(PlatformPorts);
   const [version, setVersion] = useState('');
 
   useEffect(() => {
     let gone = false;
-    locator
-      .get(PlatformPorts)
-      .appInfo.getVersion()
-      .then(
+    appInfo.getVersion().then(
         (installed) => {
           if (!gone) setVersion(installed);
         },
@@ -42,7 +39,7 @@ export function AboutUsScreen() {
     return () => {
       gone = true;
     };
-  }, []);
+  }, [appInfo]);
 
   const onClickPrivacyPolicy = () => void UtilityMixin.launchUrl(getPrivacyPolicyUrl());
   const onClickServices = () => void UtilityMixin.launchUrl(getTermsOfServiceUrl());
@@ -57,7 +54,7 @@ export function AboutUsScreen() {
           <p style={lineText} data-testid="app-version">{`${t.appVersion} ${version}`}</p>
           <div style={{ height: 25 }} />
         </div>
-        <p style={{ fontFamily: fieldFontFamily, fontSize: 14, fontWeight: 600, color: LINK_LINE_GREY, margin: 0, textAlign: 'center' }}>
+        <p style={{ fontFamily: fieldFontFamily, fontSize: 14, fontWeight: 600, color: ColorTokens.linkLineGrey, margin: 0, textAlign: 'center' }}>
           <LinkPiece text={`${t.privacyPolicy}.`} onTap={onClickPrivacyPolicy} /> <LinkPiece text={t.termsAndConditions} onTap={onClickServices} />
         </p>
         <div style={{ height: 1, backgroundColor: WidgetColors.borderGrey, marginTop: 8 }} />

@@ -1,11 +1,11 @@
 import { Fragment, useState } from 'react';
 import { contactDetails } from '../../../constants/environment';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
+import { ColorTokens } from '../../../themes/tokens';
 import { CommonCardContainer } from '../../widgets/common-card-container';
 import { TintedAsset } from '../../widgets/tinted-asset';
 import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
 
-const WHATSAPP_GREEN = '#25D366';
 const LOCATION_ICON = 'assets/ic_location.svg';
 
 /** One contact channel: the row's icon and the value it shows. */
@@ -42,7 +42,7 @@ function buildListItem({ icon, text: value }: InfoItem, isWhatsapp: boolean, key
       }}
     >
       <span style={{ width: 25, flexShrink: 0 }} />
-      <TintedAsset src={icon} width={20} height={20} color={isWhatsapp ? WHATSAPP_GREEN : WidgetColors.accentOrange} />
+      <TintedAsset src={icon} width={20} height={20} color={isWhatsapp ? ColorTokens.whatsAppGreen : WidgetColors.accentOrange} />
       <span style={{ width: 10, flexShrink: 0 }} />
       <span style={{ ...text(14, WidgetColors.darkText), flex: 1, minWidth: 0 }}>{value}</span>
       <span style={{ width: 20, flexShrink: 0 }} />

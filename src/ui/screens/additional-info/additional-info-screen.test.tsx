@@ -7,8 +7,12 @@ import { ProductManualBloc } from '../../../blocs/product-manual/product-manual-
 import { ProductVideosBloc } from '../../../blocs/product-videos/product-videos-bloc';
 import { GetVideosResponse, ProductManualResponse } from '../../../data';
 import { locator } from '../../../globals';
-import type { DownloadMixin } from '../../../mixins/download-mixin';
+import { FileCache } from '../../../services/file-cache/file-cache';
+import type { DownloadMixin } from '../../../services/download-mixin';
+import { PlatformPorts } from '../../../platform/platform-ports';
 import { registerFakeApiService } from '../../../test/fake-api-service';
+import { fakePlatformPorts } from '../../../test/fake-platform-ports';
+import { OfflineFileCache } from '../../../test/offline-file-cache';
 import { renderScreen } from '../../../test/render-screen';
 import { AdditionalInfoScreen } from './additional-info-screen';
 
@@ -23,13 +27,15 @@ describe('AdditionalInfoScreen', () => {
 
   beforeEach(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
+    locator.registerSingleton(FileCache, new OfflineFileCache());
     for (const fn of Object.values(client)) fn.mockReset();
     client.getProductVideos.mockResolvedValue(GetVideosResponse.fromJson({ totalCount: 0, items: [] }));
-    registerFakeApiService({ client: client as never, isSocketException: () => true });
-    locator.registerFactory(AdditionalInfoBloc, () => new AdditionalInfoBloc());
-    locator.registerFactory(ProductManualBloc, () => new ProductManualBloc());
-    locator.registerFactory(ProductVideosBloc, () => new ProductVideosBloc());
-    locator.registerFactory(ProductDetailBloc, () => new ProductDetailBloc({} as DownloadMixin));
+    const api = registerFakeApiService({ client: client as never, isSocketException: () => true });
+    locator.registerSingleton(PlatformPorts, fakePlatformPorts().ports);
+    locator.registerFactory(AdditionalInfoBloc, () => new AdditionalInfoBloc(api));
+    locator.registerFactory(ProductManualBloc, () => new ProductManualBloc(api));
+    locator.registerFactory(ProductVideosBloc, () => new ProductVideosBloc(api));
+    locator.registerFactory(ProductDetailBloc, () => new ProductDetailBloc(api, {} as DownloadMixin));
   });
   afterEach(() => locator.reset());
 

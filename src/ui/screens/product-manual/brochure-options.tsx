@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import type { AppLocalizations } from '../../../gen_l10n/app-localizations';
-import { navigatorKey } from '../../../globals';
+import { navigatorKey } from '../../app-keys';
 import { BottomSheetRoute } from '../../navigation/route';
 import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
 
@@ -23,9 +23,15 @@ function OptionRow({ text, onTap }: { text: string; onTap: () => void }) {
   );
 }
 
+export interface BrochureOptionsOptions {
+  t: AppLocalizations;
+  onDownload: () => void;
+  onView: () => void;
+}
+
 /** The choice of what to do with a brochure, in a sheet as high as its two rows. */
 export const BrochureOptions = {
-  open(t: AppLocalizations, onDownload: () => void, onView: () => void): void {
+  open({ t, onDownload, onView }: BrochureOptionsOptions): void {
     void navigatorKey.currentState?.push(
       new BottomSheetRoute({
         builder: () => (

@@ -5,11 +5,11 @@ import { ProductDetailBloc } from '../../../blocs/product-detail/product-detail-
 import { documentViewerUrl } from '../../../constants/environment';
 import type { ProductManualItem } from '../../../data';
 import { useAppLocalizations, type AppLocalizations } from '../../../gen_l10n/app-localizations';
-import { locator } from '../../../globals';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { PlatformPorts } from '../../../platform/platform-ports';
 import { documentViewerAddress } from '../../../utilities/web-address';
 import { useBlocListener } from '../../bloc/bloc-hooks';
+import { useService } from '../../locator-scope';
 import { CommonCardContainer } from '../../widgets/common-card-container';
 import { CustomNetworkImage } from '../../widgets/custom-network-image';
 import { TintedAsset } from '../../widgets/tinted-asset';
@@ -54,6 +54,7 @@ function DetailButton({ icon, label, enabled, onTap }: { icon: string; label: st
 }
 
 function ProductDetailPage({ item, bloc, t }: { item: ProductManualItem; bloc: ProductDetailBloc; t: AppLocalizations }) {
+  const { orientation } = useService(PlatformPorts);
   useBlocListener(bloc, (state) => {
     if (!(state instanceof DownloadState)) return;
     if (state.status === DownloadStatus.success) UtilityMixin.showSnackBar(t.fileDownloadedSuccessfully);
@@ -69,8 +70,8 @@ function ProductDetailPage({ item, bloc, t }: { item: ProductManualItem; bloc: P
     bloc.add(new DownloadEvent(item.filePath ?? ''));
     UtilityMixin.pop();
   };
-  const onTapBrochure = () => BrochureOptions.open(t, onTapDownload, onTapView);
-  const onTapWatchVideo = () => void playVideo(item.link, locator.get(PlatformPorts).orientation);
+  const onTapBrochure = () => BrochureOptions.open({ t, onDownload: onTapDownload, onView: onTapView });
+  const onTapWatchVideo = () => void playVideo(item.link, orientation);
 
   const text = (size: number, weight: number, colour: string) =>
     ({ fontFamily: fieldFontFamily, fontSize: size, fontWeight: weight, color: colour, margin: 0, overflowWrap: 'anywhere' }) as const;

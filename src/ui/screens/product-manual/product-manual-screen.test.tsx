@@ -5,14 +5,17 @@ import { ProductDetailBloc } from '../../../blocs/product-detail/product-detail-
 import { ProductManualBloc } from '../../../blocs/product-manual/product-manual-bloc';
 import { documentViewerUrl } from '../../../constants/environment';
 import { ProductManualItem, ProductManualResponse } from '../../../data';
-import { locator, navigatorKey } from '../../../globals';
-import { DownloadMixin } from '../../../mixins/download-mixin';
+import { locator } from '../../../globals';
+import { FileCache } from '../../../services/file-cache/file-cache';
 import { PlatformPorts } from '../../../platform/platform-ports';
-import { UrlLauncher } from '../../../platform/url-launcher/url-launcher';
+import { ApiService } from '../../../services/api/api-service';
+import { DownloadMixin } from '../../../services/download-mixin';
 import { registerFakeApiService } from '../../../test/fake-api-service';
 import { FakeIntersectionObserver, useFakeIntersectionObserver } from '../../../test/fake-intersection-observer';
 import { fakePlatformPorts } from '../../../test/fake-platform-ports';
+import { OfflineFileCache } from '../../../test/offline-file-cache';
 import { renderScreen } from '../../../test/render-screen';
+import { navigatorKey } from '../../app-keys';
 import { ProductDetailScreen } from './product-detail-screen';
 import { ProductManualScreen } from './product-manual-screen';
 
@@ -38,8 +41,11 @@ function pullDown() {
   fireEvent.touchEnd(area);
 }
 
-// Pictures have no file cache here; their failures are only debug output.
-beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => {}));
+// Pictures do not load here; their failures are only debug output.
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  locator.registerSingleton(FileCache, new OfflineFileCache());
+});
 
 describe('ProductManualScreen', () => {
   useFakeIntersectionObserver();
@@ -48,7 +54,7 @@ describe('ProductManualScreen', () => {
   beforeEach(() => {
     getProductManual.mockReset();
     registerFakeApiService({ client: { getProductManual } as never, isSocketException: () => true });
-    locator.registerFactory(ProductManualBloc, () => new ProductManualBloc());
+    locator.registerFactory(ProductManualBloc, () => new ProductManualBloc(locator.get(ApiService)));
   });
   afterEach(() => locator.reset());
 
@@ -111,7 +117,8 @@ describe('ProductManualScreen', () => {
   });
 
   it('opens a document\'s details from its cell', async () => {
-    locator.registerFactory(ProductDetailBloc, () => new ProductDetailBloc(new DownloadMixin({} as never)));
+    locator.registerSingleton(PlatformPorts, fakePlatformPorts().ports);
+    locator.registerFactory(ProductDetailBloc, () => new ProductDetailBloc(locator.get(ApiService), new DownloadMixin({} as never)));
     getProductManual.mockResolvedValue(pageOf(0, 2, 2));
     await renderScreen(<ProductManualScreen />);
     await userEvent.click(screen.getByText('Manual 1'));
@@ -128,11 +135,11 @@ describe('ProductDetailScreen', () => {
   beforeEach(() => {
     opened.mockReset().mockResolvedValue(true);
     downloadAnyFile.mockReset();
-    registerFakeApiService();
-    ports = fakePlatformPorts().ports;
+    const api = registerFakeApiService();
+    const { ports: fakes } = fakePlatformPorts();
+    ports = new PlatformPorts({ ...fakes, urlLauncher: { open: opened } });
     locator.registerSingleton(PlatformPorts, ports);
-    locator.registerSingleton(UrlLauncher, { open: opened });
-    locator.registerFactory(ProductDetailBloc, () => new ProductDetailBloc({ downloadAnyFile } as unknown as DownloadMixin));
+    locator.registerFactory(ProductDetailBloc, () => new ProductDetailBloc(api, { downloadAnyFile } as unknown as DownloadMixin));
   });
   afterEach(() => locator.reset());
 

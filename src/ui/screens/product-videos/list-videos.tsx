@@ -3,10 +3,11 @@ import { ButtonBase } from '@mui/material';
 import { PRODUCT_VIDEOS_PAGE_SIZE, ProductVideosBloc } from '../../../blocs/product-videos/product-videos-bloc';
 import { GetVideosResponse, type VideoItem } from '../../../data';
 import type { AppLocalizations } from '../../../gen_l10n/app-localizations';
-import { locator } from '../../../globals';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { PlatformPorts } from '../../../platform/platform-ports';
+import { withAlpha } from '../../../themes/tokens';
 import { useBloc } from '../../bloc/bloc-provider';
+import { useService } from '../../locator-scope';
 import { CustomNetworkImage } from '../../widgets/custom-network-image';
 import { useLoadMoreList } from '../../widgets/load-more-list';
 import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
@@ -44,7 +45,7 @@ function VideoRow({ item, t, onTap }: { item: VideoItem; t: AppLocalizations; on
         <CustomNetworkImage imageUrl={UtilityMixin.getVideoThumb(item.link)} fit="cover" />
         <div
           data-testid="video-play-sign"
-          style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.39)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{ position: 'absolute', inset: 0, backgroundColor: withAlpha('black', 100), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           <PlayArrow sx={{ fontSize: 17, color: WidgetColors.white }} />
         </div>
@@ -62,12 +63,13 @@ function VideoRow({ item, t, onTap }: { item: VideoItem; t: AppLocalizations; on
 /** The product videos, ten at a time, pulled down to reload and up for more. */
 export function ListVideos({ t }: { t: AppLocalizations }) {
   const bloc = useBloc(ProductVideosBloc);
+  const { orientation } = useService(PlatformPorts);
   const list = useLoadMoreList(bloc, PRODUCT_VIDEOS_PAGE_SIZE, readPage);
   return (
     <PagedContent bloc={bloc} list={list} emptyText={t.videosNotAvailable}>
       <div style={{ padding: '25px 25px 50px' }}>
         {list.items.map((item, index) => (
-          <VideoRow key={item.id ?? index} item={item} t={t} onTap={() => void playVideo(item.link, locator.get(PlatformPorts).orientation)} />
+          <VideoRow key={item.id ?? index} item={item} t={t} onTap={() => void playVideo(item.link, orientation)} />
         ))}
       </div>
     </PagedContent>

@@ -1,5 +1,5 @@
 import { UtilityMixin } from '../../../mixins/utility-mixin';
-import type { ScreenOrientationPort } from '../../../platform/orientation/screen-orientation';
+import type { ScreenOrientationPort } from '../../../platform/screen-orientation/screen-orientation-port';
 import { YouTubePlayerView } from '../../widgets/you-tube-player-view';
 
 /**

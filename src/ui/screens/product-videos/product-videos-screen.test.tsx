@@ -3,12 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductVideosBloc } from '../../../blocs/product-videos/product-videos-bloc';
 import { GetVideosResponse } from '../../../data';
-import { locator, navigatorKey } from '../../../globals';
+import { locator } from '../../../globals';
+import { FileCache } from '../../../services/file-cache/file-cache';
 import { PlatformPorts } from '../../../platform/platform-ports';
 import { registerFakeApiService } from '../../../test/fake-api-service';
 import { FakeIntersectionObserver, useFakeIntersectionObserver } from '../../../test/fake-intersection-observer';
 import { fakePlatformPorts } from '../../../test/fake-platform-ports';
+import { OfflineFileCache } from '../../../test/offline-file-cache';
 import { renderScreen } from '../../../test/render-screen';
+import { navigatorKey } from '../../app-keys';
 import { ProductVideosScreen } from './product-videos-screen';
 
 const video = (n: number, extra: Record<string, unknown> = {}) => ({
@@ -28,11 +31,12 @@ describe('ProductVideosScreen', () => {
 
   beforeEach(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
+    locator.registerSingleton(FileCache, new OfflineFileCache());
     getProductVideos.mockReset();
-    registerFakeApiService({ client: { getProductVideos } as never, isSocketException: () => true });
+    const api = registerFakeApiService({ client: { getProductVideos } as never, isSocketException: () => true });
     ports = fakePlatformPorts().ports;
     locator.registerSingleton(PlatformPorts, ports);
-    locator.registerFactory(ProductVideosBloc, () => new ProductVideosBloc());
+    locator.registerFactory(ProductVideosBloc, () => new ProductVideosBloc(api));
   });
   afterEach(() => locator.reset());
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserModel } from '../../../data';
 import { locator } from '../../../globals';
-import type { MemoryPreferenceStore } from '../../../platform/preferences/memory-preference-store';
+import type { MemoryPreferenceStore } from '../../../platform/preference-store/memory-preference-store';
 import { SharedPreferenceService } from '../../../services/shared-preference-service';
 import { createTestSettingsStore } from '../../../services/test-settings-store';
 import { renderScreen } from '../../../test/render-screen';

@@ -2,13 +2,16 @@ import { ArrowForwardIosRounded } from '@mui/icons-material';
 import { ButtonBase, Switch } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { locator, navigatorKey } from '../../../globals';
 import { SharedPreferenceService } from '../../../services/shared-preference-service';
+import { withAlpha } from '../../../themes/tokens';
+import { navigatorKey } from '../../app-keys';
+import { useService } from '../../locator-scope';
+import type { RouteName } from '../../router/route-args';
 import { CommonCardContainer } from '../../widgets/common-card-container';
 import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
 
 /** The switch's track when off: the thumb's grey at alpha 80 of 255. */
-const OFF_TRACK = 'rgba(167, 169, 172, 0.314)';
+const OFF_TRACK = withAlpha('disabledGrey', 80);
 
 const rowText = { fontFamily: fieldFontFamily, fontSize: 16, fontWeight: 600 } as const;
 
@@ -38,14 +41,14 @@ function SettingsRow({ title, trailing, onTap }: { title: string; trailing: Reac
 const arrow = <ArrowForwardIosRounded data-testid="row-arrow" sx={{ fontSize: 17, color: WidgetColors.greyText }} />;
 
 /** Pushes a named page on the root navigator, over the home shell; back returns here. */
-function open(routeName: string): void {
+function open(routeName: RouteName): void {
   void navigatorKey.currentState?.pushNamed(routeName);
 }
 
 /** A few entries to other pages, the notifications switch and the language. */
 export function SettingsScreen() {
   const t = useAppLocalizations();
-  const [store] = useState(() => locator.get(SharedPreferenceService));
+  const store = useService(SharedPreferenceService);
   const [enabled, setEnabled] = useState(() => store.getUserModel()?.isNotificationEnabled ?? false);
 
   const onSwitchChanged = async (value: boolean) => {
