@@ -431,7 +431,7 @@ export function seedContent(baseUrl: string, now: Date): Content {
       manual(3, 'Customer Interface Unit', 'Keypad and display for split meters'),
       manual(4, 'Three-Phase Meter', 'For larger homes and businesses'),
       manual(5, 'NFC Meter Link', 'Tap-to-load tokens with your phone'),
-      ...Array.from({ length: 39 }, (_, i) => manual(6 + i, `Product Sheet ${6 + i}`, 'Specifications and care')),
+      ...Array.from({ length: 39 }, (_, i) => manual(6 + i, `Product Sheet ${6 + i}`, 'Technical data and care')),
       { ...manual(45, 'Meter Seal Kit', 'Replacement seals'), filePath: null, fileName: null },
     ],
     // 25 videos page as 10, 10 and 5; the last one's link names no video.
