@@ -114,6 +114,7 @@ describe('ProductDetailBloc', () => {
   }
 
   beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     saveToDownloads.mockClear();
     fetchFile.mockReset();
   });
