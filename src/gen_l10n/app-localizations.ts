@@ -332,6 +332,9 @@ const english = {
   categoryType: 'Category Type',
   pleaseSelectDataBundle: 'Please select a data bundle',
   searchHere: 'Search here',
+  pickedContactHasNoCellNumber: 'The picked contact has no 10 digit cell number.',
+  contactsNotAvailable: 'Contacts are not available in the browser.',
+  pickContactLabel: 'Pick a contact',
 
   // Purchase history and transactions
   date: 'Date',

@@ -1,5 +1,6 @@
 import { NativeAppExit } from './app-exit/native-app-exit';
 import { NativeAppSettings } from './app-settings/native-app-settings';
+import { NativeContacts } from './contacts/native-contacts';
 import { NativeFirebaseApp } from './firebase/native-firebase-app';
 import { NativeScreenOrientation } from './orientation/native-screen-orientation';
 import { NativeSystemBack } from './system-back/native-system-back';
@@ -24,5 +25,6 @@ export function createNativePorts(): PlatformPorts {
     new NativeAppSettings(),
     new NativePush(),
     new NativeNetwork(),
+    new NativeContacts(),
   );
 }

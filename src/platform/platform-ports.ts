@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import type { AppExitPort } from './app-exit/app-exit';
 import type { AppSettingsPort } from './app-settings/app-settings-port';
+import { BrowserContacts } from './contacts/browser-contacts';
+import type { ContactsPort } from './contacts/contacts-port';
 import { BrowserAppSettings } from './app-settings/browser-app-settings';
 import { BrowserAppExit } from './app-exit/browser-app-exit';
 import type { FirebaseAppPort } from './firebase/firebase-app';
@@ -39,6 +41,7 @@ export class PlatformPorts {
     readonly appSettings: AppSettingsPort,
     readonly push: PushPort,
     readonly network: NetworkPort,
+    readonly contacts: ContactsPort,
   ) {}
 }
 
@@ -47,6 +50,7 @@ export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();
 /** Ports to use in place of the browser's own (the development fakes). */
 export interface PortOverrides {
   push?: PushPort;
+  contacts?: ContactsPort;
 }
 
 export async function createPlatformPorts(overrides: PortOverrides = {}): Promise<PlatformPorts> {
@@ -67,5 +71,7 @@ export async function createPlatformPorts(overrides: PortOverrides = {}): Promis
     new BrowserAppSettings(),
     overrides.push ?? new BrowserPush(),
     new BrowserNetwork(),
+    overrides.contacts ?? new BrowserContacts(),
   );
 }
+

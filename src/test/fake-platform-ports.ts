@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { BrowserAppSettings } from '../platform/app-settings/browser-app-settings';
+import { BrowserContacts } from '../platform/contacts/browser-contacts';
 import { BrowserFileSystem } from '../platform/filesystem/browser-file-system';
 import { BrowserFirebaseApp } from '../platform/firebase/browser-firebase-app';
 import { PlatformPorts } from '../platform/platform-ports';
@@ -35,6 +36,7 @@ export function fakePlatformPorts() {
     new BrowserAppSettings(),
     push,
     network,
+    new BrowserContacts(),
   );
   return { ports, push, network, preferenceStore, pressBack: () => back() };
 }
