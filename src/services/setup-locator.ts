@@ -1,6 +1,8 @@
+import { AirtimeBloc } from '../blocs/airtime/airtime-bloc';
 import { BaseBloc } from '../blocs/base/base-bloc';
 import { InitialState } from '../blocs/base/base-state';
 import { LocalizationBloc } from '../blocs/localization/localization-bloc';
+import { DataBundleBloc } from '../blocs/data-bundle/data-bundle-bloc';
 import { LoginBloc } from '../blocs/login/login-bloc';
 import { NotificationBloc } from '../blocs/notification/notification-bloc';
 import { RaiseTicketBloc } from '../blocs/support/raise-ticket-bloc';
@@ -48,6 +50,10 @@ export function setupLocator(ports: PlatformPorts): void {
   locator.registerFactory(NotificationBloc, () => new NotificationBloc());
   // The connectivity watcher, one for the run.
   locator.registerLazySingleton(NetworkConnectivity, () => new NetworkConnectivity(ports.network));
+
+  // Feature blocs: a new one for every screen that asks.
+  locator.registerFactory(AirtimeBloc, () => new AirtimeBloc());
+  locator.registerFactory(DataBundleBloc, () => new DataBundleBloc());
 
   // Downloads and the file cache behind network images and receipts.
   locator.registerLazySingleton(DownloadMixin, () => new DownloadMixin(ports.fileSystem));
