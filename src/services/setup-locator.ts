@@ -8,6 +8,7 @@ import { NotificationBloc } from '../blocs/notification/notification-bloc';
 import { RaiseTicketBloc } from '../blocs/support/raise-ticket-bloc';
 import { SupportListBloc } from '../blocs/support/support-list-bloc';
 import { TicketDetailBloc } from '../blocs/ticket-detail/ticket-detail-bloc';
+import { TransactionsBloc } from '../blocs/transactions/transactions-bloc';
 import { locator } from '../globals';
 import { DownloadMixin } from '../mixins/download-mixin';
 import { isNativePlatform, PlatformPorts } from '../platform/platform-ports';
@@ -54,6 +55,7 @@ export function setupLocator(ports: PlatformPorts): void {
   // Feature blocs: a new one for every screen that asks.
   locator.registerFactory(AirtimeBloc, () => new AirtimeBloc());
   locator.registerFactory(DataBundleBloc, () => new DataBundleBloc());
+  locator.registerFactory(TransactionsBloc, () => new TransactionsBloc());
 
   // Downloads and the file cache behind network images and receipts.
   locator.registerLazySingleton(DownloadMixin, () => new DownloadMixin(ports.fileSystem));

@@ -1,0 +1,40 @@
+import { TransactionsBloc, TransactionsListEvent, TransactionsSuccessState } from '../../../blocs/transactions';
+import { ELECTRICITY_ASSET_TYPE } from '../../../blocs/transactions/transactions-bloc';
+import type { TransactionItem } from '../../../data';
+import { RefreshCode } from '../../../globals';
+import { BaseScreen } from '../base/base-screen';
+import { TransactionCard } from './history-cards';
+import { openHistoryReceipt } from './open-history-receipt';
+import { ReceiptList } from './receipt-list';
+import { RECEIPTS_PAGE_SIZE, usePagedReceipts } from './use-paged-receipts';
+
+/** The Tokens page of the History tab: the electricity receipts. */
+export function TransactionScreen() {
+  return (
+    <BaseScreen
+      bloc={TransactionsBloc}
+      onBlocReady={(bloc) => bloc.add(new TransactionsListEvent(0, RECEIPTS_PAGE_SIZE, ELECTRICITY_ASSET_TYPE, true))}
+      builder={(bloc) => <ListMyTransactions bloc={bloc} />}
+    />
+  );
+}
+
+/** The electricity receipts, page by page; a token purchase or a meter change (3) reloads them. */
+export function ListMyTransactions({ bloc }: { bloc: TransactionsBloc }) {
+  const { pagingController, pullToRefresh, fetchPage } = usePagedReceipts<TransactionItem>({
+    bloc,
+    refreshCode: RefreshCode.metersOrTokens,
+    sendPage: (key, showLoader) => bloc.add(new TransactionsListEvent(key, RECEIPTS_PAGE_SIZE, ELECTRICITY_ASSET_TYPE, showLoader)),
+    pageOf: (state) => (state instanceof TransactionsSuccessState ? { answer: state.response, isRefresh: state.isRefresh } : null),
+  });
+  return (
+    <ReceiptList
+      bloc={TransactionsBloc}
+      testId="tokens-history"
+      pagingController={pagingController}
+      pullToRefresh={pullToRefresh}
+      onRefresh={() => fetchPage(0)}
+      itemBuilder={(item) => <TransactionCard item={item} onTap={() => openHistoryReceipt(item.receiptUrl)} />}
+    />
+  );
+}

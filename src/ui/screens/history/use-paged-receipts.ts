@@ -1,0 +1,63 @@
+import { useEffect, useRef, useState } from 'react';
+import type { BaseBloc } from '../../../blocs/base/base-bloc';
+import { ConnectionFailedState, FailedState } from '../../../blocs/base/base-state';
+import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
+import { refreshController } from '../../../globals';
+import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { useBlocListener } from '../../bloc/bloc-hooks';
+import { PagingController, takePage, type PageAnswer } from '../../widgets/paged-list/paging-controller';
+import { RefreshController } from '../../widgets/refresh-controller';
+
+/** Receipts are asked for ten at a time. */
+export const RECEIPTS_PAGE_SIZE = 10;
+
+export interface PagedReceiptsOptions<T> {
+  bloc: BaseBloc;
+  /** Sends the list's event for a page: skip `key` entries, the loader on the first page only. */
+  sendPage: (key: number, showLoader: boolean) => void;
+  /** The reload value that reloads this list (and no other). */
+  refreshCode: number;
+  /** The page a state carries, when it is this list's success state. */
+  pageOf: (state: unknown) => { answer: PageAnswer<T>; isRefresh: boolean } | null;
+}
+
+/**
+ * The paging of a History list: its first page is loaded once, when the bloc is ready
+ * (`fetchPage(0)`, which the screen calls); later pages when the list nears its end;
+ * pull-down and the list's own reload value load the first page again. Each arriving
+ * page is taken once; a failed page shows one snack bar and changes nothing.
+ */
+export function usePagedReceipts<T>({ bloc, sendPage, refreshCode, pageOf }: PagedReceiptsOptions<T>) {
+  const t = useAppLocalizations();
+  const [pagingController] = useState(() => new PagingController<T>());
+  const [pullToRefresh] = useState(() => new RefreshController());
+  const latest = useRef({ sendPage, pageOf });
+  latest.current = { sendPage, pageOf };
+
+  const fetchPage = (key: number) => latest.current.sendPage(key, key === 0);
+  const fetchRef = useRef(fetchPage);
+  fetchRef.current = fetchPage;
+
+  useEffect(() => pagingController.addPageRequestListener((key) => fetchRef.current(key)), [pagingController]);
+  useEffect(
+    () =>
+      refreshController.listen((code) => {
+        if (code === refreshCode) fetchRef.current(0);
+      }),
+    [refreshCode],
+  );
+
+  useBlocListener(bloc, (state) => {
+    const page = latest.current.pageOf(state);
+    if (page === null && !(state instanceof ConnectionFailedState) && !(state instanceof FailedState)) return;
+    pullToRefresh.refreshCompleted();
+    if (page !== null) {
+      takePage(pagingController, page.answer, page.isRefresh);
+      return;
+    }
+    pagingController.pageFailed();
+    UtilityMixin.showSnackBar(state instanceof FailedState ? (state.message ?? t.somethingWentWrong) : t.pleaseCheckYourInternetConnection);
+  });
+
+  return { pagingController, pullToRefresh, fetchPage };
+}
