@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateAirtimeRequest, CreateAirtimeResponse } from '../../data';
 import { locator } from '../../globals';
+import { statesAfter } from '../../test/bloc-states';
 import { registerFakeApiService } from '../../test/fake-api-service';
 import { PaymentGatewayListEvent } from '../base/base-event';
 import { ConnectionFailedState, FailedState, LoadingState, SuccessState, type BaseState } from '../base/base-state';
@@ -24,14 +25,7 @@ const client = {
   createAirtime: vi.fn(),
 };
 
-async function run(bloc: AirtimeBloc, event: Parameters<AirtimeBloc['add']>[0]): Promise<BaseState[]> {
-  const states: BaseState[] = [];
-  const stop = bloc.stream.listen((s) => states.push(s));
-  bloc.add(event);
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  stop();
-  return states;
-}
+const run = statesAfter;
 
 const paid = new CreateAirtimeRequest({
   vendorId: 'v-1',

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateDataBundleRequest, CreateDataBundleResponse } from '../../data';
 import { locator } from '../../globals';
+import { statesAfter } from '../../test/bloc-states';
 import { registerFakeApiService } from '../../test/fake-api-service';
 import { AirtimeVendorEvent } from '../airtime/airtime-event';
 import { AirtimeState } from '../airtime/airtime-state';
 import { PaymentGatewayListEvent } from '../base/base-event';
-import { FailedState, LoadingState, SuccessState, type BaseState } from '../base/base-state';
+import { FailedState, LoadingState, SuccessState } from '../base/base-state';
 import { DataBundleBloc } from './data-bundle-bloc';
 import {
   DataBundlePurchaseEvent,
@@ -24,14 +25,7 @@ const client = {
   createBundle: vi.fn(),
 };
 
-async function run(bloc: DataBundleBloc, event: Parameters<DataBundleBloc['add']>[0]): Promise<BaseState[]> {
-  const states: BaseState[] = [];
-  const stop = bloc.stream.listen((s) => states.push(s));
-  bloc.add(event);
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  stop();
-  return states;
-}
+const run = statesAfter;
 
 const paid = new CreateDataBundleRequest({
   vendorId: 'v-1',

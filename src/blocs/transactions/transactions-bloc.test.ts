@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetTransactionsResponse } from '../../data';
 import { locator } from '../../globals';
+import { statesAfter } from '../../test/bloc-states';
 import { registerFakeApiService } from '../../test/fake-api-service';
 import { ConnectionFailedState, LoadingState, type BaseState } from '../base/base-state';
 import { TransactionsBloc } from './transactions-bloc';
@@ -13,11 +14,7 @@ const client = { getTransactions: vi.fn() };
 async function run(event: TransactionsListEvent): Promise<BaseState[]> {
   const bloc = new TransactionsBloc();
   expect(bloc.state).toStrictEqual(new TransactionsInitial());
-  const states: BaseState[] = [];
-  bloc.stream.listen((s) => states.push(s));
-  bloc.add(event);
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  return states;
+  return statesAfter(bloc, event);
 }
 
 describe('TransactionsBloc', () => {
