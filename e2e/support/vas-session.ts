@@ -41,3 +41,41 @@ export async function sendRefreshCode(page: Page, code: number): Promise<void> {
 export async function setFakeContacts(page: Page, settings: Partial<FakeContactsSettings>): Promise<void> {
   await page.evaluate((settings) => Object.assign(window.__fakeContacts!, settings), settings);
 }
+
+/**
+ * Books paid sales on the demo account through the app's own API client, as if bought
+ * before: airtime or data bundles (on the first network and bundle), or electricity
+ * (on the first meter of external interface type 1).
+ */
+export async function bookSales(page: Page, kind: 'airtime' | 'dataBundle' | 'electricity', count: number): Promise<void> {
+  await page.evaluate(
+    async ({ kind, count }) => {
+      const load = (path: string) => import(/* @vite-ignore */ path);
+      const { locator } = await load('/src/globals.ts');
+      const { ApiService } = await load('/src/services/api/api-service.ts');
+      const data = await load('/src/data/index.ts');
+      const client = locator.get(ApiService).client;
+      const paid = (n: number) => ({ paymentId: `TX-BOOKED-${n}`, statusId: '1' });
+      if (kind === 'electricity') {
+        const meter = (await client.getDevices(0, 10)).items.find((d: { externalInterfaceType: number }) => d.externalInterfaceType === 1);
+        for (let n = 0; n < count; n++) {
+          const request = data.RechargePurchaseRequest.forCreation({ amount: 20 + n, deviceId: meter.id, meterId: meter.meterId, paymentMethod: 1, offset: 0, ...paid(n) });
+          await client.makePurchase(request);
+        }
+        return;
+      }
+      const [vendor] = await client.getAirtimeVendors();
+      const bundle = (await client.getBundleProducts(2)).mobileBundleProduct.find((b: { vendorId: string }) => b.vendorId === vendor.id);
+      for (let n = 0; n < count; n++) {
+        if (kind === 'airtime') {
+          await client.createAirtime(new data.CreateAirtimeRequest({ vendorId: vendor.id, mobileNumber: '0820000000', rechargeAmount: 20 + n, ...paid(n) }));
+        } else {
+          await client.createBundle(
+            new data.CreateDataBundleRequest({ vendorId: vendor.id, productId: bundle.id, productName: bundle.name, mobileNumber: '0820000000', rechargeAmount: bundle.amount / 100, ...paid(n) }),
+          );
+        }
+      }
+    },
+    { kind, count },
+  );
+}
