@@ -31,11 +31,11 @@ test.describe('history tabs', () => {
     await expect(subTab(page, 'Tokens')).toHaveAttribute('aria-selected', 'true');
     const cards = page.getByTestId('transaction-card');
     await expect(cards).toHaveCount(10);
-    await scrollUntil(page.getByTestId('tokens-history-refresher'), cards, 25);
+    await scrollUntil(page.getByTestId('tokens-history').getByTestId('pull-to-refresh'), cards, 25);
     expect(await pagesAsked(standIn, 'getTransactions')).toEqual([0, 10, 20]);
 
     // From the top of the list, a reload brings back the first page only.
-    await page.getByTestId('tokens-history-refresher').evaluate((scroller) => scroller.scrollTo(0, 0));
+    await page.getByTestId('tokens-history').getByTestId('pull-to-refresh').evaluate((scroller) => scroller.scrollTo(0, 0));
     await sendRefreshCode(page, 1);
     await sendRefreshCode(page, 2);
     await sendRefreshCode(page, 3);

@@ -39,7 +39,7 @@ export async function sendRefreshCode(page: Page, code: number): Promise<void> {
 
 /** Steers the development contacts (permission, picked number, a picker closed without a choice). */
 export async function setFakeContacts(page: Page, settings: Partial<FakeContactsSettings>): Promise<void> {
-  await page.evaluate((settings) => Object.assign(window.__fakeContacts!, settings), settings);
+  await page.evaluate((settings) => Object.assign(window.devFakes!.contacts!, settings), settings);
 }
 
 /**

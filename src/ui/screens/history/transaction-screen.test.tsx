@@ -6,6 +6,7 @@ import { GetTransactionsResponse } from '../../../data';
 import { locator, navigatorKey, refreshController, RefreshCode } from '../../../globals';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { registerFakeApiService } from '../../../test/fake-api-service';
+import { FakeIntersectionObserver } from '../../../test/fake-intersection-observer';
 import { Navigator } from '../../navigation/navigator';
 import { PageRoute, type RouteSettings } from '../../navigation/route';
 import { TransactionScreen } from './transaction-screen';
@@ -39,7 +40,15 @@ function mountTokens(getTransactions: ReturnType<typeof vi.fn>) {
   const onGenerateRoute = (settings: RouteSettings) =>
     new PageRoute({ builder: () => (settings.name === '/' ? <TransactionScreen /> : <p>{`route ${settings.name}`}</p>), settings });
   render(<Navigator navigatorKey={navigatorKey} initialRoute="/" onGenerateRoute={onGenerateRoute} />);
-  return { settle: () => act(() => new Promise((resolve) => setTimeout(resolve, 0))) };
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return {
+    settle,
+    /** The user scrolls to the end of the list; the next page's answer arrives. */
+    scrollToEnd: async () => {
+      act(() => FakeIntersectionObserver.showEnd());
+      await settle();
+    },
+  };
 }
 
 const cards = () => screen.queryAllByTestId('transaction-card');
@@ -47,18 +56,23 @@ const pagesAsked = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map(([skip]) 
 
 describe('the Tokens list', () => {
   beforeEach(() => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     snackBars = vi.spyOn(UtilityMixin, 'showSnackBar').mockImplementation(() => {});
   });
   afterEach(() => {
+    vi.unstubAllGlobals();
     vi.restoreAllMocks();
+    FakeIntersectionObserver.all = [];
     locator.reset();
   });
 
   it('pages to a total of 25 with the keys 0, 10 and 20, asking for the first page once', async () => {
     const getTransactions = receiptsOf(25);
-    const { settle } = mountTokens(getTransactions);
+    const { settle, scrollToEnd } = mountTokens(getTransactions);
     expect(cards()).toHaveLength(0);
-    for (let i = 0; i < 4; i++) await settle();
+    await settle();
+    expect(cards()).toHaveLength(10);
+    for (let i = 0; i < 3; i++) await scrollToEnd();
     expect(pagesAsked(getTransactions)).toEqual([0, 10, 20]);
     expect(getTransactions.mock.calls.every(([, size, assetType]) => size === 10 && assetType === 3)).toBe(true);
     expect(cards()).toHaveLength(25);
@@ -66,8 +80,9 @@ describe('the Tokens list', () => {
 
   it('ends after the first page when the total is missing', async () => {
     const getTransactions = receiptsOf(null, 10);
-    const { settle } = mountTokens(getTransactions);
-    for (let i = 0; i < 3; i++) await settle();
+    const { settle, scrollToEnd } = mountTokens(getTransactions);
+    await settle();
+    await scrollToEnd();
     expect(pagesAsked(getTransactions)).toEqual([0]);
     expect(cards()).toHaveLength(10);
   });
@@ -127,9 +142,9 @@ describe('the Tokens list', () => {
       await new Promise<void>((resolve) => (release = resolve));
       return GetTransactionsResponse.fromJson({ totalCount: 1, items: [receipt(9)] });
     });
-    const refresher = screen.getByTestId('tokens-history-refresher');
+    const refresher = screen.getByTestId('pull-to-refresh');
     fireEvent.touchStart(refresher, { touches: [{ clientY: 0 }] });
-    fireEvent.touchMove(refresher, { touches: [{ clientY: 120 }] });
+    fireEvent.touchMove(refresher, { touches: [{ clientY: 300 }] });
     fireEvent.touchEnd(refresher);
     await settle();
     expect(pagesAsked(getTransactions)).toEqual([0, 0]);
@@ -143,10 +158,15 @@ describe('the Tokens list', () => {
   it('shows a failed page once and keeps the list as it was', async () => {
     const getTransactions = receiptsOf(25);
     getTransactions.mockImplementationOnce(receiptsOf(25)).mockRejectedValueOnce(new Error('x'));
-    const { settle } = mountTokens(getTransactions);
-    for (let i = 0; i < 4; i++) await settle();
+    const { settle, scrollToEnd } = mountTokens(getTransactions);
+    await settle();
+    await scrollToEnd();
     expect(pagesAsked(getTransactions)).toEqual([0, 10]);
     expect(snackBars).toHaveBeenCalledExactlyOnceWith('Gateway says no');
     expect(cards()).toHaveLength(10);
+    // The same page is asked for again when the end next comes into view.
+    await scrollToEnd();
+    expect(pagesAsked(getTransactions)).toEqual([0, 10, 10]);
+    expect(cards()).toHaveLength(20);
   });
 });

@@ -21,7 +21,7 @@ export function TransactionScreen() {
 
 /** The electricity receipts, page by page; a token purchase or a meter change (3) reloads them. */
 export function ListMyTransactions({ bloc }: { bloc: TransactionsBloc }) {
-  const { pagingController, pullToRefresh, fetchPage } = usePagedReceipts<TransactionItem>({
+  const { pagingController, onRefresh } = usePagedReceipts<TransactionItem>({
     bloc,
     refreshCode: RefreshCode.metersOrTokens,
     sendPage: (key, showLoader) => bloc.add(new TransactionsListEvent(key, RECEIPTS_PAGE_SIZE, ELECTRICITY_ASSET_TYPE, showLoader)),
@@ -32,8 +32,7 @@ export function ListMyTransactions({ bloc }: { bloc: TransactionsBloc }) {
       bloc={TransactionsBloc}
       testId="tokens-history"
       pagingController={pagingController}
-      pullToRefresh={pullToRefresh}
-      onRefresh={() => fetchPage(0)}
+      onRefresh={onRefresh}
       itemBuilder={(item) => <TransactionCard item={item} onTap={() => openHistoryReceipt(item.receiptUrl)} />}
     />
   );

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BaseBloc } from '../../../blocs/base/base-bloc';
-import { ConnectionFailedState, FailedState } from '../../../blocs/base/base-state';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { refreshController } from '../../../globals';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { useBlocListener } from '../../bloc/bloc-hooks';
 import { PagingController, takePage, type PageAnswer } from '../../widgets/paged-list/paging-controller';
-import { RefreshController } from '../../widgets/refresh-controller';
+import { useRefreshEnding } from '../../widgets/pull-to-refresh';
+import { showRequestFailure } from '../base/show-request-failure';
 
 /** Receipts are asked for ten at a time. */
 export const RECEIPTS_PAGE_SIZE = 10;
@@ -29,8 +28,8 @@ export interface PagedReceiptsOptions<T> {
  */
 export function usePagedReceipts<T>({ bloc, sendPage, refreshCode, pageOf }: PagedReceiptsOptions<T>) {
   const t = useAppLocalizations();
-  const [pagingController] = useState(() => new PagingController<T>());
-  const [pullToRefresh] = useState(() => new RefreshController());
+  const [pagingController] = useState(() => new PagingController<number, T>(0));
+  const pullDown = useRefreshEnding();
   const latest = useRef({ sendPage, pageOf });
   latest.current = { sendPage, pageOf };
 
@@ -49,15 +48,17 @@ export function usePagedReceipts<T>({ bloc, sendPage, refreshCode, pageOf }: Pag
 
   useBlocListener(bloc, (state) => {
     const page = latest.current.pageOf(state);
-    if (page === null && !(state instanceof ConnectionFailedState) && !(state instanceof FailedState)) return;
-    pullToRefresh.refreshCompleted();
     if (page !== null) {
+      pullDown.ended();
       takePage(pagingController, page.answer, page.isRefresh);
-      return;
+    } else if (showRequestFailure(state, t)) {
+      pullDown.ended();
+      pagingController.fail();
     }
-    pagingController.pageFailed();
-    UtilityMixin.showSnackBar(state instanceof FailedState ? (state.message ?? t.somethingWentWrong) : t.pleaseCheckYourInternetConnection);
   });
 
-  return { pagingController, pullToRefresh, fetchPage };
+  /** Pull-down: the first page again; the list is replaced when it arrives. */
+  const onRefresh = () => pullDown.onRefresh(() => fetchRef.current(0));
+
+  return { pagingController, onRefresh, fetchPage };
 }

@@ -1,9 +1,8 @@
 import { Contacts } from '@mui/icons-material';
 import { IconButton } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { MobileVendBloc } from '../../../blocs/airtime/mobile-vend-bloc';
 import type { BaseEvent } from '../../../blocs/base/base-event';
-import { ConnectionFailedState, FailedState } from '../../../blocs/base/base-state';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { locator, refreshController, type RefreshCode } from '../../../globals';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
@@ -14,11 +13,11 @@ import { useBlocListener } from '../../bloc/bloc-hooks';
 import { CustomTextInputField } from '../../widgets/custom-text-input-field';
 import { Form, useForm, useTextEditingController } from '../../widgets/form';
 import { FilteringTextInputFormatter } from '../../widgets/input-formatters';
-import { RefreshController } from '../../widgets/refresh-controller';
-import { SmartRefresher } from '../../widgets/smart-refresher';
+import { PullToRefresh, useRefreshEnding } from '../../widgets/pull-to-refresh';
 import { WidgetColors } from '../../widgets/widget-colors';
 import { BaseScreen } from '../base/base-screen';
 import { LoaderView } from '../base/loader-view';
+import { showRequestFailure } from '../base/show-request-failure';
 import { pickCellNumber } from './contact-pick';
 import { VasPage, VasTitle } from './vas-page';
 
@@ -65,7 +64,7 @@ function CellNumberContent<B extends AnyVendBloc>(props: CellNumberScreenProps<B
   const form = useForm();
   const cellNumberField = useTextEditingController();
   const cellNumber = useRef('');
-  const [pullToRefresh] = useState(() => new RefreshController());
+  const pullDown = useRefreshEnding();
 
   const latest = useRef({ bloc, lastPurchasesEvent });
   latest.current = { bloc, lastPurchasesEvent };
@@ -81,9 +80,8 @@ function CellNumberContent<B extends AnyVendBloc>(props: CellNumberScreenProps<B
   );
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof ConnectionFailedState) UtilityMixin.showSnackBar(t.pleaseCheckYourInternetConnection);
-    else if (state instanceof FailedState) UtilityMixin.showSnackBar(state.message ?? t.somethingWentWrong);
-    pullToRefresh.refreshCompleted();
+    showRequestFailure(state, t);
+    pullDown.ended();
   });
 
   const onTapButton = () => {
@@ -99,7 +97,7 @@ function CellNumberContent<B extends AnyVendBloc>(props: CellNumberScreenProps<B
   };
 
   const card = (
-    <SmartRefresher controller={pullToRefresh} enablePullDown enablePullUp={false} onRefresh={getLastThreeTransactions}>
+    <PullToRefresh onRefresh={() => pullDown.onRefresh(getLastThreeTransactions)} style={{ flex: 1, minHeight: 0 }}>
       <div style={{ padding: 25, display: 'flex', flexDirection: 'column' }}>
         <VasTitle text={t.prepaidInformation} />
         <div style={{ height: 25 }} />
@@ -131,7 +129,7 @@ function CellNumberContent<B extends AnyVendBloc>(props: CellNumberScreenProps<B
           <LoaderView bloc={props.bloc} />
         </div>
       </div>
-    </SmartRefresher>
+    </PullToRefresh>
   );
 
   return <VasPage title={title} testId={testId} card={card} buttonText={t.continueText} onTapButton={onTapButton} />;

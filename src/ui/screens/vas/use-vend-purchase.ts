@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import type { MobileVendBloc } from '../../../blocs/airtime/mobile-vend-bloc';
 import { PaymentGatewayListEvent } from '../../../blocs/base/base-event';
-import { ConnectionFailedState, FailedState } from '../../../blocs/base/base-state';
 import type { AirtimeVendor, PaymentGatewayItem, PaymentResponse } from '../../../data';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { refreshController, type RefreshCode } from '../../../globals';
 import { UtilityMixin, type PaymentModuleType } from '../../../mixins/utility-mixin';
 import { useBlocListener } from '../../bloc/bloc-hooks';
 import type { FormHandle } from '../../widgets/form';
+import { showRequestFailure } from '../base/show-request-failure';
 import { openPaymentPage, openReceipt } from './payment-road';
 import {
   answeredList,
@@ -113,10 +113,8 @@ export function useVendPurchase<R>(options: VendPurchaseOptions<R>) {
         closeScreen,
       });
       refreshController.add(current.refreshCode);
-    } else if (state instanceof ConnectionFailedState) {
-      UtilityMixin.showSnackBar(t.pleaseCheckYourInternetConnection);
-    } else if (state instanceof FailedState) {
-      UtilityMixin.showSnackBar(state.message ?? t.somethingWentWrong);
+    } else {
+      showRequestFailure(state, t);
     }
   });
 
