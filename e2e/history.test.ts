@@ -43,6 +43,39 @@ test.describe('history tabs', () => {
     expect(await pagesAsked(standIn, 'getTransactions')).toEqual([0]);
   });
 
+  test('the Airtime and Data Bundle lists page to their totals and reload on their own values only', async ({ page, standIn }) => {
+    await openSignedIn(page, '/home');
+    // 2 airtime and 1 bundle receipts are seeded; these make 25 of each.
+    await bookSales(page, 'airtime', 23);
+    await bookSales(page, 'dataBundle', 24);
+    await standIn.clearRules();
+    await historyTab(page).click();
+    await expect(page.getByTestId('transaction-card').first()).toBeVisible();
+    // A list loads when its page is first shown, not before.
+    const vasReceipts = (await standIn.requests()).filter((r) => /AssetType=[12]/.test(r.query));
+    expect(vasReceipts).toEqual([]);
+
+    const lists = [
+      { tab: 'Airtime', list: 'airtime-history', card: 'airtime-history-card', assetType: 1, other: 2 },
+      { tab: 'Data Bundle', list: 'data-bundle-history', card: 'data-bundle-history-card', assetType: 2, other: 1 },
+    ];
+    for (const { tab, list, card, assetType, other } of lists) {
+      await subTab(page, tab).click();
+      const cards = page.getByTestId(card);
+      await expect(cards).toHaveCount(10);
+      const area = page.getByTestId(list).getByTestId('pull-to-refresh');
+      await scrollUntil(area, cards, 25);
+      expect(await pagesAsked(standIn, 'getHistory', `AssetType=${assetType}`)).toEqual([0, 10, 20]);
+
+      await area.evaluate((scroller) => scroller.scrollTo(0, 0));
+      await sendRefreshCode(page, other);
+      await sendRefreshCode(page, 3);
+      await sendRefreshCode(page, assetType);
+      await expect(cards).toHaveCount(10);
+      expect(await pagesAsked(standIn, 'getHistory', `AssetType=${assetType}`)).toEqual([0]);
+    }
+  });
+
   test('a receipt without an address says so', async ({ page, standIn }) => {
     void standIn; // a fresh seed
     await openSignedIn(page, '/home');

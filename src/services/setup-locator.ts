@@ -9,6 +9,7 @@ import { RaiseTicketBloc } from '../blocs/support/raise-ticket-bloc';
 import { SupportListBloc } from '../blocs/support/support-list-bloc';
 import { TicketDetailBloc } from '../blocs/ticket-detail/ticket-detail-bloc';
 import { TransactionsBloc } from '../blocs/transactions/transactions-bloc';
+import { HistoryBloc } from '../blocs/history/history-bloc';
 import { locator } from '../globals';
 import { DownloadMixin } from '../mixins/download-mixin';
 import { isNativePlatform, PlatformPorts } from '../platform/platform-ports';
@@ -56,6 +57,7 @@ export function setupLocator(ports: PlatformPorts): void {
   locator.registerFactory(AirtimeBloc, () => new AirtimeBloc());
   locator.registerFactory(DataBundleBloc, () => new DataBundleBloc());
   locator.registerFactory(TransactionsBloc, () => new TransactionsBloc());
+  locator.registerFactory(HistoryBloc, () => new HistoryBloc());
 
   // Downloads and the file cache behind network images and receipts.
   locator.registerLazySingleton(DownloadMixin, () => new DownloadMixin(ports.fileSystem));

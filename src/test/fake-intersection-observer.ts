@@ -1,3 +1,5 @@
+import { afterEach, beforeEach, vi } from 'vitest';
+
 /** The list's end comes into view when the test says so. */
 export class FakeIntersectionObserver {
   static all: FakeIntersectionObserver[] = [];
@@ -16,4 +18,15 @@ export class FakeIntersectionObserver {
       observer.callback(observer.targets.map((target) => ({ isIntersecting: true, target })) as never, observer as never);
     }
   }
+}
+
+/** For the tests of the enclosing suite: paged lists see their end only on `FakeIntersectionObserver.showEnd()`. */
+export function useFakeIntersectionObserver(): void {
+  beforeEach(() => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    FakeIntersectionObserver.all = [];
+  });
 }

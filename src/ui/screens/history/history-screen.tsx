@@ -1,6 +1,7 @@
 import { Tab, Tabs } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { AssetType } from '../../../blocs/history';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
 import { HistoryListScreen } from './history-list-screen';
@@ -10,9 +11,6 @@ export interface HistoryScreenProps {
   /** The home shell's app bar, shown as this screen's own. */
   appBar: ReactNode;
 }
-
-const AIRTIME = 1;
-const DATA_BUNDLE = 2;
 
 /**
  * The History tab: "Tokens", "Airtime" and "Data Bundle" receipts, swiped or chosen by
@@ -35,11 +33,19 @@ export function HistoryScreen({ appBar }: HistoryScreenProps) {
       setSelected(embla.selectedScrollSnap());
       show([embla.selectedScrollSnap()]);
     };
-    // A page coming into view while it is swiped in gets built at once.
-    const onInView = () => show(embla.slidesInView());
-    embla.on('select', onSelect).on('slidesInView', onInView);
+    // A page being swiped in is built as soon as a strip of it shows. (The carousel's
+    // own in-view list also counts the neighbours that only touch the edge.)
+    const onScroll = () => {
+      const view = embla.rootNode().getBoundingClientRect();
+      const showing = embla.slideNodes().flatMap((slide, index) => {
+        const box = slide.getBoundingClientRect();
+        return Math.min(box.right, view.right) - Math.max(box.left, view.left) >= 1 ? [index] : [];
+      });
+      show(showing);
+    };
+    embla.on('select', onSelect).on('scroll', onScroll);
     return () => {
-      embla.off('select', onSelect).off('slidesInView', onInView);
+      embla.off('select', onSelect).off('scroll', onScroll);
     };
   }, [embla, show]);
 
@@ -51,8 +57,8 @@ export function HistoryScreen({ appBar }: HistoryScreenProps) {
 
   const pages: { label: string; page: () => ReactNode }[] = [
     { label: t.tokens, page: () => <TransactionScreen /> },
-    { label: t.airtime, page: () => <HistoryListScreen assetType={AIRTIME} /> },
-    { label: t.dataBundle, page: () => <HistoryListScreen assetType={DATA_BUNDLE} /> },
+    { label: t.airtime, page: () => <HistoryListScreen assetType={AssetType.airtime} /> },
+    { label: t.dataBundle, page: () => <HistoryListScreen assetType={AssetType.dataBundle} /> },
   ];
 
   return (

@@ -6,7 +6,7 @@ import { GetTransactionsResponse } from '../../../data';
 import { locator, navigatorKey, refreshController, RefreshCode } from '../../../globals';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { registerFakeApiService } from '../../../test/fake-api-service';
-import { FakeIntersectionObserver } from '../../../test/fake-intersection-observer';
+import { FakeIntersectionObserver, useFakeIntersectionObserver } from '../../../test/fake-intersection-observer';
 import { Navigator } from '../../navigation/navigator';
 import { PageRoute, type RouteSettings } from '../../navigation/route';
 import { TransactionScreen } from './transaction-screen';
@@ -55,14 +55,12 @@ const cards = () => screen.queryAllByTestId('transaction-card');
 const pagesAsked = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map(([skip]) => skip);
 
 describe('the Tokens list', () => {
+  useFakeIntersectionObserver();
   beforeEach(() => {
-    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     snackBars = vi.spyOn(UtilityMixin, 'showSnackBar').mockImplementation(() => {});
   });
   afterEach(() => {
-    vi.unstubAllGlobals();
     vi.restoreAllMocks();
-    FakeIntersectionObserver.all = [];
     locator.reset();
   });
 

@@ -1,5 +1,5 @@
 import { TransactionsBloc, TransactionsListEvent, TransactionsSuccessState } from '../../../blocs/transactions';
-import { ELECTRICITY_ASSET_TYPE } from '../../../blocs/transactions/transactions-bloc';
+import { AssetType } from '../../../blocs/history';
 import type { TransactionItem } from '../../../data';
 import { RefreshCode } from '../../../globals';
 import { BaseScreen } from '../base/base-screen';
@@ -13,7 +13,7 @@ export function TransactionScreen() {
   return (
     <BaseScreen
       bloc={TransactionsBloc}
-      onBlocReady={(bloc) => bloc.add(new TransactionsListEvent(0, RECEIPTS_PAGE_SIZE, ELECTRICITY_ASSET_TYPE, true))}
+      onBlocReady={(bloc) => bloc.add(new TransactionsListEvent(0, RECEIPTS_PAGE_SIZE, AssetType.electricity, true))}
       builder={(bloc) => <ListMyTransactions bloc={bloc} />}
     />
   );
@@ -24,7 +24,7 @@ export function ListMyTransactions({ bloc }: { bloc: TransactionsBloc }) {
   const { pagingController, onRefresh } = usePagedReceipts<TransactionItem>({
     bloc,
     refreshCode: RefreshCode.metersOrTokens,
-    sendPage: (key, showLoader) => bloc.add(new TransactionsListEvent(key, RECEIPTS_PAGE_SIZE, ELECTRICITY_ASSET_TYPE, showLoader)),
+    sendPage: (key, showLoader) => bloc.add(new TransactionsListEvent(key, RECEIPTS_PAGE_SIZE, AssetType.electricity, showLoader)),
     pageOf: (state) => (state instanceof TransactionsSuccessState ? { answer: state.response, isRefresh: state.isRefresh } : null),
   });
   return (

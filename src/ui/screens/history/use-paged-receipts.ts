@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BaseBloc } from '../../../blocs/base/base-bloc';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { refreshController } from '../../../globals';
+import { refreshController, type RefreshCode } from '../../../globals';
 import { useBlocListener } from '../../bloc/bloc-hooks';
 import { PagingController, takePage, type PageAnswer } from '../../widgets/paged-list/paging-controller';
 import { useRefreshEnding } from '../../widgets/pull-to-refresh';
@@ -15,7 +15,7 @@ export interface PagedReceiptsOptions<T> {
   /** Sends the list's event for a page: skip `key` entries, the loader on the first page only. */
   sendPage: (key: number, showLoader: boolean) => void;
   /** The reload value that reloads this list (and no other). */
-  refreshCode: number;
+  refreshCode: RefreshCode;
   /** The page a state carries, when it is this list's success state. */
   pageOf: (state: unknown) => { answer: PageAnswer<T>; isRefresh: boolean } | null;
 }

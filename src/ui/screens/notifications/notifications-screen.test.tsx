@@ -4,7 +4,7 @@ import { NotificationBloc } from '../../../blocs/notification/notification-bloc'
 import { NotificationListResponse } from '../../../data';
 import { locator, scaffoldMessengerKey } from '../../../globals';
 import { registerFakeApiService } from '../../../test/fake-api-service';
-import { FakeIntersectionObserver } from '../../../test/fake-intersection-observer';
+import { FakeIntersectionObserver, useFakeIntersectionObserver } from '../../../test/fake-intersection-observer';
 import { Navigator } from '../../navigation/navigator';
 import { PageRoute } from '../../navigation/route';
 import { ScaffoldMessenger } from '../../navigation/scaffold-messenger';
@@ -18,17 +18,15 @@ function notificationPage(from: number, count: number, totalCount: number | null
 }
 
 describe('NotificationsScreen', () => {
+  useFakeIntersectionObserver();
   const getNotification = vi.fn();
 
   beforeEach(() => {
-    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     getNotification.mockReset();
     registerFakeApiService({ client: { getNotification } as never, isSocketException: () => true });
     locator.registerFactory(NotificationBloc, () => new NotificationBloc());
   });
   afterEach(() => {
-    vi.unstubAllGlobals();
-    FakeIntersectionObserver.all = [];
     locator.reset();
   });
 
