@@ -1,31 +1,15 @@
 import type { Page } from '@playwright/test';
-import { DEMO_ACCOUNT } from '../../dev/stand-in/server.ts';
 import type { FakeContactsSettings } from '../../src/platform/contacts/fake-contacts.ts';
+import { replaceStackWith, signIn } from './session.ts';
 
 /**
- * Opens the app with the demo account signed in and `route` as the only page: the
- * token comes through the app's own API service and is stored the way sign-in stores
- * it, then the stack is replaced before the splash screen's timer runs out.
+ * Opens the app with the demo account signed in and `route` as the only page; the
+ * stack is replaced before the splash screen's timer runs out.
  */
 export async function openSignedIn(page: Page, route: string, args?: unknown): Promise<void> {
   await page.goto('/');
-  await page.getByTestId('splash').waitFor();
-  await page.evaluate(
-    async ({ email, password, route, args }) => {
-      // The very modules the app runs, as the dev server serves them.
-      const load = (path: string) => import(/* @vite-ignore */ path);
-      const { locator, navigatorKey } = await load('/src/globals.ts');
-      const { ApiService } = await load('/src/services/api/api-service.ts');
-      const { SharedPreferenceService } = await load('/src/services/shared-preference-service.ts');
-      const { LoginRequest, UserModel } = await load('/src/data/index.ts');
-      const answer = await locator.get(ApiService).authClient.doLogin(LoginRequest.password(email, password));
-      await locator
-        .get(SharedPreferenceService)
-        .saveUserModel(new UserModel({ accessToken: answer.accessToken, email, authProvider: null, deviceTokenId: null, isNotificationEnabled: null }));
-      void navigatorKey.currentState.pushNamedAndRemoveUntil(route, () => false, args);
-    },
-    { ...DEMO_ACCOUNT, route, args },
-  );
+  await signIn(page);
+  await replaceStackWith(page, route, args);
 }
 
 /** Adds a value to the app-wide reload stream, as a purchase result elsewhere would. */

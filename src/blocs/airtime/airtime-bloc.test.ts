@@ -13,6 +13,7 @@ import {
   GetLastAirtimePurchaseListEvent,
 } from './airtime-event';
 import { AirtimeInitial, PurchaseAirtimeState } from './airtime-state';
+import { ApiService } from '../../services/api/api-service';
 
 const offline = new Error('SocketException: connect ECONNREFUSED');
 const refused = new Error('refused');
@@ -47,7 +48,7 @@ describe('AirtimeBloc', () => {
   afterEach(() => locator.reset());
 
   it('starts in AirtimeInitial', () => {
-    expect(new AirtimeBloc().state).toStrictEqual(new AirtimeInitial());
+    expect(new AirtimeBloc(locator.get(ApiService)).state).toStrictEqual(new AirtimeInitial());
   });
 
   it.each([
@@ -58,7 +59,7 @@ describe('AirtimeBloc', () => {
   ] as const)('loads the %s and ends in SuccessState with the answer', async (_label, event, operation, args) => {
     const answer = { answer: operation };
     client[operation].mockResolvedValue(answer);
-    const states = await run(new AirtimeBloc(), event);
+    const states = await run(new AirtimeBloc(locator.get(ApiService)), event);
     expect(client[operation]).toHaveBeenCalledExactlyOnceWith(...args);
     expect(states).toStrictEqual([new LoadingState(true), new LoadingState(false), new SuccessState(answer, true)]);
   });
@@ -68,14 +69,14 @@ describe('AirtimeBloc', () => {
     ['there is no network', offline, new ConnectionFailedState()],
   ])('ends a request with the failure, then the loader off, when %s', async (_label, error, failure) => {
     client.getAirtimeVendors.mockRejectedValue(error);
-    const states = await run(new AirtimeBloc(), new AirtimeVendorEvent());
+    const states = await run(new AirtimeBloc(locator.get(ApiService)), new AirtimeVendorEvent());
     expect(states).toStrictEqual([new LoadingState(true), failure, new LoadingState(false)]);
   });
 
   it('creates the sale and hands on the payment status it was created with', async () => {
     const response = CreateAirtimeResponse.fromJson({ receiptCreate: { receiptUrl: 'https://files/r.pdf' } });
     client.createAirtime.mockResolvedValue(response);
-    const bloc = new AirtimeBloc();
+    const bloc = new AirtimeBloc(locator.get(ApiService));
     const states = await run(bloc, new AirtimePurchaseEvent(paid));
     expect(client.createAirtime).toHaveBeenCalledExactlyOnceWith(paid);
     expect(states).toStrictEqual([new LoadingState(true), new LoadingState(false), new PurchaseAirtimeState(response, '1')]);
@@ -89,7 +90,7 @@ describe('AirtimeBloc', () => {
     ])('is kept when %s, and a retry sends the same request again', async (_label, error, failure) => {
       const response = CreateAirtimeResponse.fromJson({});
       client.createAirtime.mockRejectedValueOnce(error).mockResolvedValueOnce(response);
-      const bloc = new AirtimeBloc();
+      const bloc = new AirtimeBloc(locator.get(ApiService));
       expect(await run(bloc, new AirtimePurchaseEvent(paid))).toStrictEqual([new LoadingState(true), failure, new LoadingState(false)]);
       expect(bloc.keptPurchase).toBe(paid);
 
@@ -104,7 +105,7 @@ describe('AirtimeBloc', () => {
 
     it('stays kept through a failed retry', async () => {
       client.createAirtime.mockRejectedValue(refused);
-      const bloc = new AirtimeBloc();
+      const bloc = new AirtimeBloc(locator.get(ApiService));
       await run(bloc, new AirtimePurchaseEvent(paid));
       bloc.retryKeptPurchase();
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -114,7 +115,7 @@ describe('AirtimeBloc', () => {
   });
 
   it('retries nothing when no sale is kept', () => {
-    const bloc = new AirtimeBloc();
+    const bloc = new AirtimeBloc(locator.get(ApiService));
     bloc.retryKeptPurchase();
     expect(client.createAirtime).not.toHaveBeenCalled();
   });

@@ -3,6 +3,7 @@ import { BaseBloc } from '../base/base-bloc';
 import type { BaseEvent } from '../base/base-event';
 import { PaymentGatewayListEvent } from '../base/base-event';
 import { LoadingState, type BaseState } from '../base/base-state';
+import type { ApiService } from '../../services/api/api-service';
 import { AirtimeVendorEvent } from './airtime-event';
 
 /**
@@ -18,8 +19,8 @@ import { AirtimeVendorEvent } from './airtime-event';
 export abstract class MobileVendBloc<R> extends BaseBloc {
   private kept: R | null = null;
 
-  protected constructor(initialState: BaseState) {
-    super(initialState);
+  protected constructor(initialState: BaseState, apiService: ApiService) {
+    super(initialState, apiService);
     this.on(AirtimeVendorEvent, (_event, emit) => this.request(emit, () => this.apiService.client.getAirtimeVendors()));
     this.on(PaymentGatewayListEvent, (event, emit) =>
       this.request(emit, () => this.apiService.client.getPaymentGatewayList(event.externalInterfaceId, event.assetTypeId)),

@@ -15,6 +15,7 @@ import {
   GetLastDataBundlePurchaseListEvent,
 } from './data-bundle-event';
 import { DataBundleInitial, PurchaseDataBundleState } from './data-bundle-state';
+import { ApiService } from '../../services/api/api-service';
 
 const client = {
   getDataBundleRecentTransactions: vi.fn(),
@@ -45,7 +46,7 @@ describe('DataBundleBloc', () => {
   afterEach(() => locator.reset());
 
   it('starts in DataBundleInitial', () => {
-    expect(new DataBundleBloc().state).toStrictEqual(new DataBundleInitial());
+    expect(new DataBundleBloc(locator.get(ApiService)).state).toStrictEqual(new DataBundleInitial());
   });
 
   it.each([
@@ -57,7 +58,7 @@ describe('DataBundleBloc', () => {
   ] as const)('loads the %s and ends in SuccessState with the answer', async (_label, event, operation, args) => {
     const answer = { answer: operation };
     client[operation].mockResolvedValue(answer);
-    const states = await run(new DataBundleBloc(), event);
+    const states = await run(new DataBundleBloc(locator.get(ApiService)), event);
     expect(client[operation]).toHaveBeenCalledExactlyOnceWith(...args);
     expect(states).toStrictEqual([new LoadingState(true), new LoadingState(false), new SuccessState(answer, true)]);
   });
@@ -65,14 +66,14 @@ describe('DataBundleBloc', () => {
   it('creates the sale; its result state is an airtime state carrying the status', async () => {
     const response = CreateDataBundleResponse.fromJson({});
     client.createBundle.mockResolvedValue(response);
-    const states = await run(new DataBundleBloc(), new DataBundlePurchaseEvent(paid));
+    const states = await run(new DataBundleBloc(locator.get(ApiService)), new DataBundlePurchaseEvent(paid));
     expect(states).toStrictEqual([new LoadingState(true), new LoadingState(false), new PurchaseDataBundleState(response, '6')]);
     expect(states[2]).toBeInstanceOf(AirtimeState);
   });
 
   it('keeps a paid sale whose creation failed and sends it again on retry', async () => {
     client.createBundle.mockRejectedValueOnce(new Error('x')).mockResolvedValueOnce(CreateDataBundleResponse.fromJson({}));
-    const bloc = new DataBundleBloc();
+    const bloc = new DataBundleBloc(locator.get(ApiService));
     expect(await run(bloc, new DataBundlePurchaseEvent(paid))).toContainEqual(new FailedState('Not allowed'));
     expect(bloc.keptPurchase).toBe(paid);
     bloc.retryKeptPurchase();

@@ -1,4 +1,5 @@
 import type { CreateDataBundleRequest } from '../../data';
+import type { ApiService } from '../../services/api/api-service';
 import { MobileVendBloc } from '../airtime/mobile-vend-bloc';
 import {
   DataBundlePurchaseEvent,
@@ -13,8 +14,8 @@ const DATA_BUNDLE_ASSET_TYPE = 2;
 
 /** The data-bundle screens' bloc: last purchases, networks, catalogue, payment methods, validation, sale. */
 export class DataBundleBloc extends MobileVendBloc<CreateDataBundleRequest> {
-  constructor() {
-    super(new DataBundleInitial());
+  constructor(apiService: ApiService) {
+    super(new DataBundleInitial(), apiService);
     const client = () => this.apiService.client;
     this.on(GetLastDataBundlePurchaseListEvent, (event, emit) =>
       this.request(emit, () => client().getDataBundleRecentTransactions(event.skipCount, event.maxResultCount)),

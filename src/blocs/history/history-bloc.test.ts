@@ -6,6 +6,7 @@ import { FailedState, LoadingState, type BaseState } from '../base/base-state';
 import { HistoryBloc } from './history-bloc';
 import { AssetType, HistoryListEvent, TokenListEvent } from './history-event';
 import { HistorySuccessState, TokenSuccessState } from './history-state';
+import { ApiService } from '../../services/api/api-service';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -22,7 +23,7 @@ describe('HistoryBloc', () => {
   afterEach(() => locator.reset());
 
   async function run(event: HistoryListEvent | TokenListEvent) {
-    const bloc = new HistoryBloc();
+    const bloc = new HistoryBloc(locator.get(ApiService));
     const states: BaseState[] = [];
     bloc.stream.listen((state) => states.push(state));
     bloc.add(event);

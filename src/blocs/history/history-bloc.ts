@@ -1,3 +1,4 @@
+import type { ApiService } from '../../services/api/api-service';
 import { BaseBloc } from '../base/base-bloc';
 import { LoadingState } from '../base/base-state';
 import { HistoryListEvent, TokenListEvent } from './history-event';
@@ -11,8 +12,8 @@ export const HISTORY_PAGE_SIZE = 10;
  * time. Every history list has a bloc of its own.
  */
 export class HistoryBloc extends BaseBloc {
-  constructor() {
-    super(new HistoryInitial());
+  constructor(apiService: ApiService) {
+    super(new HistoryInitial(), apiService);
     this.on(HistoryListEvent, async (event, emit) => {
       if (event.showLoader) emit(new LoadingState(true));
       try {

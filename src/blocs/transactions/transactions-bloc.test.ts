@@ -7,12 +7,13 @@ import { ConnectionFailedState, LoadingState, type BaseState } from '../base/bas
 import { TransactionsBloc } from './transactions-bloc';
 import { TransactionsListEvent } from './transactions-event';
 import { TransactionsInitial, TransactionsSuccessState } from './transactions-state';
+import { ApiService } from '../../services/api/api-service';
 
 const offline = new Error('offline');
 const client = { getTransactions: vi.fn() };
 
 async function run(event: TransactionsListEvent): Promise<BaseState[]> {
-  const bloc = new TransactionsBloc();
+  const bloc = new TransactionsBloc(locator.get(ApiService));
   expect(bloc.state).toStrictEqual(new TransactionsInitial());
   return statesAfter(bloc, event);
 }

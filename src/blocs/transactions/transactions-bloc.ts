@@ -1,3 +1,4 @@
+import type { ApiService } from '../../services/api/api-service';
 import { BaseBloc } from '../base/base-bloc';
 import { LoadingState } from '../base/base-state';
 import { AssetType } from '../history/history-event';
@@ -9,8 +10,8 @@ export const TRANSACTIONS_PAGE_SIZE = 10;
 
 /** The electricity receipts of the History tab, a page at a time. */
 export class TransactionsBloc extends BaseBloc {
-  constructor() {
-    super(new TransactionsInitial());
+  constructor(apiService: ApiService) {
+    super(new TransactionsInitial(), apiService);
     this.on(TransactionsListEvent, async (event, emit) => {
       if (event.showLoader) emit(new LoadingState(true));
       try {

@@ -1,19 +1,43 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { PageRoute, type Route, type RouteSettings } from '../navigation/route';
 import { SplashScreen } from '../screens/splash/splash-screen';
+import type { RouteArgs, RouteName } from './route-args';
 import { UnknownRouteScreen } from './unknown-route-screen';
 
-/** Screens load on first use, so the app starts with the splash screen's code only. */
-const routeTable: Record<string, LazyExoticComponent<ComponentType> | ComponentType> = {
+/** The screen of a named route, given that route's argument. */
+export type RouteScreen<N extends RouteName> = ComponentType<{ args: RouteArgs[N] }>;
+/** A screen for every named route. */
+export type RouteTable = { readonly [N in RouteName]: RouteScreen<N> };
+
+/** A route the app already opens whose screen comes later: it shows the unknown-route page. */
+function notBuiltYet<N extends RouteName>(name: N): RouteScreen<N> {
+  return () => <UnknownRouteScreen name={name} />;
+}
+
+/**
+ * Screens load on first use, so the app starts with the splash screen's code only.
+ * Every name of RouteArgs needs its screen here (one line each), or this does not compile.
+ */
+const routeTable: RouteTable = {
   '/': SplashScreen,
   '/login': lazy(() => import('./pending-route-screen').then((m) => ({ default: m.LoginPlaceholder }))),
   '/home': lazy(() => import('../screens/home/home-base-screen').then((m) => ({ default: m.HomeBaseRoute }))),
   '/notifications': lazy(() => import('../screens/notifications/notifications-screen').then((m) => ({ default: m.NotificationsScreen }))),
   '/support': lazy(() => import('../screens/support/support-screen').then((m) => ({ default: m.SupportScreen }))),
   '/ticket-details': lazy(() => import('../screens/support/ticket-details-screen').then((m) => ({ default: m.TicketDetailsRoute }))),
+  '/about': notBuiltYet('/about'),
+  '/contact': notBuiltYet('/contact'),
+  '/settings': notBuiltYet('/settings'),
+  '/profile': notBuiltYet('/profile'),
   '/airtime': lazy(() => import('../screens/vas/airtime-screen').then((m) => ({ default: m.AirtimeScreen }))),
   '/data-bundle': lazy(() => import('../screens/vas/data-bundle-screen').then((m) => ({ default: m.DataBundleScreen }))),
+  '/purchase-web': notBuiltYet('/purchase-web'),
+  '/pdf-viewer': notBuiltYet('/pdf-viewer'),
 };
+
+function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(routeTable, name);
+}
 
 function withSuspense(content: ReactNode): ReactNode {
   return <Suspense fallback={null}>{content}</Suspense>;
@@ -23,10 +47,12 @@ function withSuspense(content: ReactNode): ReactNode {
 export class AppRouter {
   generateRoute = (settings: RouteSettings): Route => {
     const name = settings.name ?? '';
-    const Screen = Object.prototype.hasOwnProperty.call(routeTable, name) ? routeTable[name] : undefined;
-    if (Screen === undefined) {
+    if (!isRouteName(name)) {
       return new PageRoute({ builder: () => <UnknownRouteScreen name={name} />, settings });
     }
-    return new PageRoute({ builder: () => withSuspense(<Screen />), settings });
+    // The navigator's typed push gave this route its own argument.
+    const Screen = routeTable[name] as RouteScreen<typeof name>;
+    const args = settings.arguments as RouteArgs[typeof name];
+    return new PageRoute({ builder: () => withSuspense(<Screen args={args} />), settings });
   };
 }

@@ -11,12 +11,13 @@ type Receipt = HistoryItem | TransactionItem;
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-function argb(color: number): string {
+/** A record's 0xAARRGGBB colour as CSS. */
+function cssColor(color: number): string {
   return `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
 function Status({ label }: { label: StatusLabel }) {
-  return <span style={{ color: argb(label.color), fontSize: label.fontSize, fontWeight: label.fontWeight }}>{label.text}</span>;
+  return <span style={{ color: cssColor(label.color), fontSize: label.fontSize, fontWeight: label.fontWeight }}>{label.text}</span>;
 }
 
 /** One label/value row: the label at the left, the value at the right. */

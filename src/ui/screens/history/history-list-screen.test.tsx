@@ -3,13 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetType, HistoryBloc } from '../../../blocs/history';
 import { HistoryResponse } from '../../../data';
-import { locator, navigatorKey, refreshController, RefreshCode } from '../../../globals';
+import { locator, refreshController, RefreshCode } from '../../../globals';
+import { navigatorKey } from '../../app-keys';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { registerFakeApiService } from '../../../test/fake-api-service';
 import { FakeIntersectionObserver, useFakeIntersectionObserver } from '../../../test/fake-intersection-observer';
 import { Navigator } from '../../navigation/navigator';
 import { PageRoute, type RouteSettings } from '../../navigation/route';
 import { HistoryListScreen } from './history-list-screen';
+import { ApiService } from '../../../services/api/api-service';
 
 const receipt = (n: number, extra: object = {}) => ({
   transactionDateTime: '2026-03-05T23:30:00Z',
@@ -35,7 +37,7 @@ function receiptsOf(total: number) {
 /** Both VAS lists side by side, as the History tab keeps them, over one gateway. */
 function mountLists(getHistory: ReturnType<typeof vi.fn>) {
   registerFakeApiService({ client: { getHistory } as never, getError: () => 'Gateway says no' });
-  locator.registerFactory(HistoryBloc, () => new HistoryBloc());
+  locator.registerFactory(HistoryBloc, () => new HistoryBloc(locator.get(ApiService)));
   const onGenerateRoute = (settings: RouteSettings) =>
     new PageRoute({
       settings,

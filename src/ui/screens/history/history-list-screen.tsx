@@ -3,7 +3,7 @@ import type { HistoryItem } from '../../../data';
 import { RefreshCode } from '../../../globals';
 import { BaseScreen } from '../base/base-screen';
 import { AirtimeHistoryWidget, DataBundleHistoryWidget } from './history-cards';
-import { openHistoryReceipt } from './open-history-receipt';
+import { openReceipt } from '../pdf-viewer/open-receipt';
 import { ReceiptList } from './receipt-list';
 import { RECEIPTS_PAGE_SIZE, usePagedReceipts } from './use-paged-receipts';
 
@@ -39,7 +39,7 @@ function HistoryList({ bloc, assetType }: HistoryListScreenProps & { bloc: Histo
       testId={assetType === AssetType.airtime ? 'airtime-history' : 'data-bundle-history'}
       pagingController={pagingController}
       onRefresh={onRefresh}
-      itemBuilder={(item) => <Card item={item} onTap={() => openHistoryReceipt(item.receiptUrl)} />}
+      itemBuilder={(item) => <Card item={item} onTap={() => openReceipt(item.receiptUrl)} />}
     />
   );
 }

@@ -3,6 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { AssetType } from '../../../blocs/history';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
+import { ColorTokens } from '../../../themes/tokens';
 import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
 import { HistoryListScreen } from './history-list-screen';
 import { TransactionScreen } from './transaction-screen';
@@ -71,7 +72,7 @@ export function HistoryScreen({ appBar }: HistoryScreenProps) {
           variant="fullWidth"
           slotProps={{ indicator: { style: { backgroundColor: WidgetColors.accentOrange } } }}
           sx={{
-            '& .MuiTab-root': { color: '#000000', fontFamily: fieldFontFamily, fontWeight: 600, textTransform: 'none', fontSize: 14 },
+            '& .MuiTab-root': { color: ColorTokens.black, fontFamily: fieldFontFamily, fontWeight: 600, textTransform: 'none', fontSize: 14 },
             '& .MuiTab-root.Mui-selected': { color: WidgetColors.accentOrange },
           }}
         >

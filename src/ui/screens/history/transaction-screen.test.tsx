@@ -3,13 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TransactionsBloc } from '../../../blocs/transactions';
 import { GetTransactionsResponse } from '../../../data';
-import { locator, navigatorKey, refreshController, RefreshCode } from '../../../globals';
+import { locator, refreshController, RefreshCode } from '../../../globals';
+import { navigatorKey } from '../../app-keys';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { registerFakeApiService } from '../../../test/fake-api-service';
 import { FakeIntersectionObserver, useFakeIntersectionObserver } from '../../../test/fake-intersection-observer';
 import { Navigator } from '../../navigation/navigator';
 import { PageRoute, type RouteSettings } from '../../navigation/route';
 import { TransactionScreen } from './transaction-screen';
+import { ApiService } from '../../../services/api/api-service';
 
 const receipt = (n: number, extra: object = {}) => ({
   transactionDateTime: '2026-03-05T23:30:00Z',
@@ -36,7 +38,7 @@ let snackBars: ReturnType<typeof vi.spyOn>;
 
 function mountTokens(getTransactions: ReturnType<typeof vi.fn>) {
   registerFakeApiService({ client: { getTransactions } as never, getError: () => 'Gateway says no' });
-  locator.registerFactory(TransactionsBloc, () => new TransactionsBloc());
+  locator.registerFactory(TransactionsBloc, () => new TransactionsBloc(locator.get(ApiService)));
   const onGenerateRoute = (settings: RouteSettings) =>
     new PageRoute({ builder: () => (settings.name === '/' ? <TransactionScreen /> : <p>{`route ${settings.name}`}</p>), settings });
   render(<Navigator navigatorKey={navigatorKey} initialRoute="/" onGenerateRoute={onGenerateRoute} />);

@@ -4,7 +4,7 @@ import type { TransactionItem } from '../../../data';
 import { RefreshCode } from '../../../globals';
 import { BaseScreen } from '../base/base-screen';
 import { TransactionCard } from './history-cards';
-import { openHistoryReceipt } from './open-history-receipt';
+import { openReceipt } from '../pdf-viewer/open-receipt';
 import { ReceiptList } from './receipt-list';
 import { RECEIPTS_PAGE_SIZE, usePagedReceipts } from './use-paged-receipts';
 
@@ -33,7 +33,7 @@ export function ListMyTransactions({ bloc }: { bloc: TransactionsBloc }) {
       testId="tokens-history"
       pagingController={pagingController}
       onRefresh={onRefresh}
-      itemBuilder={(item) => <TransactionCard item={item} onTap={() => openHistoryReceipt(item.receiptUrl)} />}
+      itemBuilder={(item) => <TransactionCard item={item} onTap={() => openReceipt(item.receiptUrl)} />}
     />
   );
 }

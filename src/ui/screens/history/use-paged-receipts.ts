@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import type { BaseBloc } from '../../../blocs/base/base-bloc';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { refreshController, type RefreshCode } from '../../../globals';
@@ -30,24 +30,16 @@ export function usePagedReceipts<T>({ bloc, sendPage, refreshCode, pageOf }: Pag
   const t = useAppLocalizations();
   const [pagingController] = useState(() => new PagingController<number, T>(0));
   const pullDown = useRefreshEnding();
-  const latest = useRef({ sendPage, pageOf });
-  latest.current = { sendPage, pageOf };
-
-  const fetchPage = (key: number) => latest.current.sendPage(key, key === 0);
-  const fetchRef = useRef(fetchPage);
-  fetchRef.current = fetchPage;
-
-  useEffect(() => pagingController.addPageRequestListener((key) => fetchRef.current(key)), [pagingController]);
-  useEffect(
-    () =>
-      refreshController.listen((code) => {
-        if (code === refreshCode) fetchRef.current(0);
-      }),
-    [refreshCode],
-  );
+  const fetchPage = (key: number) => sendPage(key, key === 0);
+  const onPageRequest = useEffectEvent(fetchPage);
+  useEffect(() => pagingController.addPageRequestListener((key) => onPageRequest(key)), [pagingController]);
+  const onRefreshCode = useEffectEvent((code: RefreshCode) => {
+    if (code === refreshCode) fetchPage(0);
+  });
+  useEffect(() => refreshController.listen((code) => onRefreshCode(code)), []);
 
   useBlocListener(bloc, (state) => {
-    const page = latest.current.pageOf(state);
+    const page = pageOf(state);
     if (page !== null) {
       pullDown.ended();
       takePage(pagingController, page.answer, page.isRefresh);
@@ -58,7 +50,7 @@ export function usePagedReceipts<T>({ bloc, sendPage, refreshCode, pageOf }: Pag
   });
 
   /** Pull-down: the first page again; the list is replaced when it arrives. */
-  const onRefresh = () => pullDown.onRefresh(() => fetchRef.current(0));
+  const onRefresh = () => pullDown.onRefresh(() => fetchPage(0));
 
   return { pagingController, onRefresh, fetchPage };
 }

@@ -1,8 +1,10 @@
+import { ApiService } from '../../../services/api/api-service';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationBloc } from '../../../blocs/notification/notification-bloc';
 import { NotificationListResponse } from '../../../data';
-import { locator, scaffoldMessengerKey } from '../../../globals';
+import { locator } from '../../../globals';
+import { scaffoldMessengerKey } from '../../app-keys';
 import { registerFakeApiService } from '../../../test/fake-api-service';
 import { FakeIntersectionObserver, useFakeIntersectionObserver } from '../../../test/fake-intersection-observer';
 import { Navigator } from '../../navigation/navigator';
@@ -24,7 +26,7 @@ describe('NotificationsScreen', () => {
   beforeEach(() => {
     getNotification.mockReset();
     registerFakeApiService({ client: { getNotification } as never, isSocketException: () => true });
-    locator.registerFactory(NotificationBloc, () => new NotificationBloc());
+    locator.registerFactory(NotificationBloc, () => new NotificationBloc(locator.get(ApiService)));
   });
   afterEach(() => {
     locator.reset();

@@ -166,6 +166,15 @@ describe('AirtimePurchaseScreen', () => {
     expect(mounted.nav.routes).toHaveLength(pagesLeft);
   });
 
+  it.each(['1', '5', '3'])('closes the dialog and the purchase screen with the close cross for status %s', async (status) => {
+    const client = fakeClient();
+    client.createAirtime.mockResolvedValue(CreateAirtimeResponse.fromJson({}));
+    const mounted = await mountPurchase(repeat, client);
+    await payWith(mounted, new PaymentResponse({ status, paymentId: 'TX-1' }));
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' }));
+    expect(mounted.nav.routes).toHaveLength(0);
+  });
+
   it('keeps a paid sale the gateway could not create, and retries the creation without paying again', async () => {
     const client = fakeClient();
     client.createAirtime.mockRejectedValueOnce(new Error('x')).mockResolvedValueOnce(CreateAirtimeResponse.fromJson({}));

@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useReducer } from 'react';
 import { AirtimeBloc, AirtimePurchaseEvent, AirtimeValidateEvent, AirtimeVendorEvent, PurchaseAirtimeState } from '../../../blocs/airtime';
 import { CreateAirtimeRequest, type AirtimeRecentItem } from '../../../data';
 import { RefreshCode } from '../../../globals';
@@ -10,6 +10,7 @@ import { BaseScreen } from '../base/base-screen';
 import { LoaderView } from '../base/loader-view';
 import { NetworkDropDown, PaymentMethodDropDown } from './purchase-form';
 import { PurchasePage } from './purchase-page';
+import { useSaleDraft } from './sale-draft';
 import { useVendPurchase } from './use-vend-purchase';
 import { VasTitle } from './vas-page';
 
@@ -49,13 +50,14 @@ export function AirtimePurchaseScreen({ recentItem }: AirtimePurchaseScreenProps
 function AirtimePurchaseContent({ bloc, recentItem }: AirtimePurchaseScreenProps & { bloc: AirtimeBloc }) {
   const form = useForm();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const item = useRef<AirtimeDraft>({
+  const draft = useSaleDraft<AirtimeDraft>(() => ({
     vendorId: recentItem.vendorId,
     mobileNumber: recentItem.mobileNumber,
     rechargeAmount: recentItem.rechargeAmount,
     paymentId: null,
     statusId: null,
-  }).current;
+  }));
+  const item = draft.value;
 
   const purchase = useVendPurchase({
     bloc,
@@ -64,12 +66,17 @@ function AirtimePurchaseContent({ bloc, recentItem }: AirtimePurchaseScreenProps
     moduleType: PaymentModuleType.airtime,
     refreshCode: RefreshCode.airtime,
     afterVendors: (askPaymentMethods) => askPaymentMethods(),
-    sale: () => ({ amount: item.rechargeAmount ?? 0, cellNumber: item.mobileNumber ?? '', vendorId: item.vendorId }),
-    validate: () => bloc.add(new AirtimeValidateEvent(item.rechargeAmount ?? 0, item.mobileNumber ?? '', item.vendorId)),
+    sale: () => {
+      const { rechargeAmount, mobileNumber, vendorId } = draft.value;
+      return { amount: rechargeAmount ?? 0, cellNumber: mobileNumber ?? '', vendorId };
+    },
+    validate: () => {
+      const { rechargeAmount, mobileNumber, vendorId } = draft.value;
+      bloc.add(new AirtimeValidateEvent(rechargeAmount ?? 0, mobileNumber ?? '', vendorId));
+    },
     create: (payment) => {
-      item.paymentId = payment.paymentId;
-      item.statusId = payment.status;
-      bloc.add(new AirtimePurchaseEvent(new CreateAirtimeRequest(item)));
+      draft.set({ paymentId: payment.paymentId, statusId: payment.status });
+      bloc.add(new AirtimePurchaseEvent(new CreateAirtimeRequest(draft.value)));
     },
     resultOf: (state) =>
       state instanceof PurchaseAirtimeState ? { status: state.status, receiptUrl: state.response.receiptCreate?.receiptUrl ?? null } : null,
@@ -93,7 +100,7 @@ function AirtimePurchaseContent({ bloc, recentItem }: AirtimePurchaseScreenProps
         vendors={purchase.vendors}
         vendorId={item.vendorId}
         onChanged={(vendor) => {
-          item.vendorId = vendor?.id ?? null;
+          draft.set({ vendorId: vendor?.id ?? null });
           rebuild();
         }}
       />
@@ -104,9 +111,7 @@ function AirtimePurchaseContent({ bloc, recentItem }: AirtimePurchaseScreenProps
         initialValue={item.rechargeAmount === null ? '0' : item.rechargeAmount.toFixed(2)}
         inputFormatters={amountFormatters}
         validator={(value) => ValidationMixin.amountValidator(t, value, MAX_AIRTIME_AMOUNT)}
-        onSaved={(value) => {
-          item.rechargeAmount = UtilityMixin.getAmountInDecimal(value);
-        }}
+        onSaved={(value) => draft.set({ rechargeAmount: UtilityMixin.getAmountInDecimal(value) })}
       />
       <PaymentMethodDropDown
         t={t}

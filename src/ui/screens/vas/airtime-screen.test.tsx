@@ -102,7 +102,7 @@ describe('AirtimeScreen', () => {
     act(() => refreshController.add(RefreshCode.airtime));
     await settle();
     expect(client.getAirtimeRecentTransactions).toHaveBeenCalledTimes(2);
-    act(() => void nav.pushNamedAndRemoveUntil('/elsewhere', () => false));
+    act(() => void nav.pushNamedAndRemoveUntil('/home', () => false));
     act(() => refreshController.add(RefreshCode.airtime));
     expect(client.getAirtimeRecentTransactions).toHaveBeenCalledTimes(2);
   });

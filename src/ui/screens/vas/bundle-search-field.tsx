@@ -1,9 +1,9 @@
 import { ArrowDropDown } from '@mui/icons-material';
 import { Autocomplete, InputAdornment, TextField, type PopperProps } from '@mui/material';
-import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import type { DataBundle } from '../../../data';
 import type { AppLocalizations } from '../../../gen_l10n/app-localizations';
-import { navigatorKey } from '../../../globals';
+import { navigatorKey } from '../../app-keys';
 import { DialogRoute } from '../../navigation/route';
 import { fieldHelperTextSx, fieldLabelSx, fieldOutlineSx } from '../../widgets/field-style';
 import { useFormField } from '../../widgets/form';
@@ -119,12 +119,9 @@ export interface BundleSearchFieldProps {
 export function BundleSearchField({ t, bundles, productId, onChanged }: BundleSearchFieldProps) {
   const [errorText, setErrorText] = useState<string | null>(null);
   const selected = productId === null ? null : (bundles.find((bundle) => bundle.id === productId) ?? null);
-  const shown = useRef(selected);
-  shown.current = selected;
-
   useFormField({
     validate: () => {
-      const failed = shown.current === null;
+      const failed = selected === null;
       setErrorText(failed ? t.pleaseSelectDataBundle : null);
       return !failed;
     },
@@ -137,7 +134,6 @@ export function BundleSearchField({ t, bundles, productId, onChanged }: BundleSe
     if (navigator === null) return;
     const route = new DialogRoute<DataBundle>({
       barrierDismissible: true,
-      barrierColor: 'rgba(0, 0, 0, 0.45)',
       builder: () => <BundlePicker t={t} bundles={bundles} selected={selected} onPicked={(bundle) => navigator.removeRoute(route, bundle)} />,
     });
     void navigator.push(route).then((bundle) => {

@@ -1,17 +1,18 @@
 import { Contacts } from '@mui/icons-material';
 import { IconButton } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import type { MobileVendBloc } from '../../../blocs/airtime/mobile-vend-bloc';
 import type { BaseEvent } from '../../../blocs/base/base-event';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { locator, refreshController, type RefreshCode } from '../../../globals';
+import { refreshController, type RefreshCode } from '../../../globals';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { ValidationMixin } from '../../../mixins/validation-mixin';
 import { PlatformPorts } from '../../../platform/platform-ports';
 import type { ServiceType } from '../../../services/locator';
 import { useBlocListener } from '../../bloc/bloc-hooks';
+import { useService } from '../../locator-scope';
 import { CustomTextInputField } from '../../widgets/custom-text-input-field';
-import { Form, useForm, useTextEditingController } from '../../widgets/form';
+import { Form, useForm, useTextEditingController, type TextEditingController } from '../../widgets/form';
 import { FilteringTextInputFormatter } from '../../widgets/input-formatters';
 import { PullToRefresh, useRefreshEnding } from '../../widgets/pull-to-refresh';
 import { WidgetColors } from '../../widgets/widget-colors';
@@ -25,6 +26,11 @@ import { VasPage, VasTitle } from './vas-page';
 export const LAST_PURCHASES_PAGE = { skipCount: 0, maxResultCount: 3 } as const;
 
 const CELL_NUMBER_LENGTH = 10;
+
+/** A picked number replaces the field's text; the field follows its controller. */
+function putText(controller: TextEditingController, text: string): void {
+  controller.text = text;
+}
 const cellNumberFormatters = [FilteringTextInputFormatter.digitsOnly];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -65,19 +71,15 @@ function CellNumberContent<B extends AnyVendBloc>(props: CellNumberScreenProps<B
   const cellNumberField = useTextEditingController();
   const cellNumber = useRef('');
   const pullDown = useRefreshEnding();
+  const { contacts } = useService(PlatformPorts);
 
-  const latest = useRef({ bloc, lastPurchasesEvent });
-  latest.current = { bloc, lastPurchasesEvent };
-  const getLastThreeTransactions = () => latest.current.bloc.add(latest.current.lastPurchasesEvent());
+  const getLastThreeTransactions = () => bloc.add(lastPurchasesEvent());
 
   // Every purchase result of this kind, here or on another screen, reloads the list.
-  useEffect(
-    () =>
-      refreshController.listen((code) => {
-        if (code === refreshCode) latest.current.bloc.add(latest.current.lastPurchasesEvent());
-      }),
-    [refreshCode],
-  );
+  const onRefreshCode = useEffectEvent((code: RefreshCode) => {
+    if (code === refreshCode) getLastThreeTransactions();
+  });
+  useEffect(() => refreshController.listen((code) => onRefreshCode(code)), []);
 
   useBlocListener(bloc, (state) => {
     showRequestFailure(state, t);
@@ -92,8 +94,8 @@ function CellNumberContent<B extends AnyVendBloc>(props: CellNumberScreenProps<B
   };
 
   const pickContact = async () => {
-    const number = await pickCellNumber(locator.get(PlatformPorts).contacts);
-    if (number !== null) cellNumberField.text = number;
+    const number = await pickCellNumber(contacts);
+    if (number !== null) putText(cellNumberField, number);
   };
 
   const card = (

@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { AirtimeVendorEvent } from '../../../blocs/airtime';
 import { SuccessState } from '../../../blocs/base/base-state';
 import {
@@ -21,6 +21,7 @@ import { bundlesOf, categoryNamesOf, categoryOfBundle } from './bundle-catalogue
 import { BundleSearchField } from './bundle-search-field';
 import { NetworkDropDown, PaymentMethodDropDown } from './purchase-form';
 import { PurchasePage } from './purchase-page';
+import { useSaleDraft } from './sale-draft';
 import { useVendPurchase } from './use-vend-purchase';
 import { VasTitle } from './vas-page';
 
@@ -62,7 +63,7 @@ export function DataBundlePurchaseScreen({ recentItem }: DataBundlePurchaseScree
 function DataBundlePurchaseContent({ bloc, recentItem }: DataBundlePurchaseScreenProps & { bloc: DataBundleBloc }) {
   const form = useForm();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const item = useRef<DataBundleDraft>({
+  const draft = useSaleDraft<DataBundleDraft>(() => ({
     vendorId: recentItem.vendorId,
     productId: recentItem.productId,
     mobileNumber: recentItem.mobileNumber,
@@ -70,7 +71,8 @@ function DataBundlePurchaseContent({ bloc, recentItem }: DataBundlePurchaseScree
     paymentId: null,
     statusId: null,
     rechargeAmount: recentItem.rechargeAmount,
-  }).current;
+  }));
+  const item = draft.value;
   const [allDataBundleList, setAllDataBundleList] = useState<readonly DataBundle[]>([]);
   const [categoryNames, setCategoryNames] = useState<readonly string[]>([]);
   const [selectedCategory, setSelectedCategory] = useState<string | null>(null);
@@ -82,18 +84,17 @@ function DataBundlePurchaseContent({ bloc, recentItem }: DataBundlePurchaseScree
     moduleType: PaymentModuleType.dataBundle,
     refreshCode: RefreshCode.dataBundle,
     afterVendors: () => bloc.add(new GetBundleProductsEvent()),
-    sale: () => ({
-      amount: item.rechargeAmount ?? 0,
-      cellNumber: item.mobileNumber ?? '',
-      vendorId: item.vendorId,
-      productName: item.productName,
-      productId: item.productId,
-    }),
-    validate: () => bloc.add(new DataBundleValidateEvent(item.productId, item.mobileNumber ?? '', item.vendorId)),
+    sale: () => {
+      const { rechargeAmount, mobileNumber, vendorId, productName, productId } = draft.value;
+      return { amount: rechargeAmount ?? 0, cellNumber: mobileNumber ?? '', vendorId, productName, productId };
+    },
+    validate: () => {
+      const { productId, mobileNumber, vendorId } = draft.value;
+      bloc.add(new DataBundleValidateEvent(productId, mobileNumber ?? '', vendorId));
+    },
     create: (payment) => {
-      item.paymentId = payment.paymentId;
-      item.statusId = payment.status;
-      bloc.add(new DataBundlePurchaseEvent(new CreateDataBundleRequest(item)));
+      draft.set({ paymentId: payment.paymentId, statusId: payment.status });
+      bloc.add(new DataBundlePurchaseEvent(new CreateDataBundleRequest(draft.value)));
     },
     resultOf: (state) =>
       state instanceof PurchaseDataBundleState ? { status: state.status, receiptUrl: state.response.receiptCreate?.receiptUrl ?? null } : null,
@@ -104,22 +105,21 @@ function DataBundlePurchaseContent({ bloc, recentItem }: DataBundlePurchaseScree
 
   /** Narrows the catalogue to the chosen network and category (on every build) and sets the chosen bundle, or none. */
   const filterBundles = (bundle: DataBundle | null) => {
-    item.productId = bundle?.id ?? null;
-    item.productName = bundle?.name ?? null;
-    item.rechargeAmount = bundle === null ? null : bundle.rechargeAmount;
+    draft.set({ productId: bundle?.id ?? null, productName: bundle?.name ?? null, rechargeAmount: bundle === null ? null : bundle.rechargeAmount });
     rebuild();
   };
 
   useBlocListener(bloc, (state) => {
     if (!(state instanceof SuccessState) || !(state.data instanceof DataBundleResponse)) return;
     const catalogue = state.data.mobileBundleProduct ?? [];
-    const category = categoryOfBundle(catalogue, item.productId);
+    const { productId, vendorId } = draft.value;
+    const category = categoryOfBundle(catalogue, productId);
     setAllDataBundleList(catalogue);
     setCategoryNames(categoryNamesOf(state.data));
     setSelectedCategory(category);
     // A repeated purchase keeps its bundle while the catalogue still offers it, at
     // the catalogue's name and price of today.
-    const repeated = bundlesOf(catalogue, item.vendorId, category).find((bundle) => bundle.id === item.productId) ?? null;
+    const repeated = bundlesOf(catalogue, vendorId, category).find((bundle) => bundle.id === productId) ?? null;
     filterBundles(repeated);
     purchase.askPaymentMethods();
   });
@@ -141,7 +141,7 @@ function DataBundlePurchaseContent({ bloc, recentItem }: DataBundlePurchaseScree
         vendors={purchase.vendors}
         vendorId={item.vendorId}
         onChanged={(vendor) => {
-          item.vendorId = vendor?.id ?? null;
+          draft.set({ vendorId: vendor?.id ?? null });
           filterBundles(null);
         }}
       />

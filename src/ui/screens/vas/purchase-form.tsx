@@ -96,17 +96,18 @@ export function dismissPopup(): void {
 
 /** Asks to confirm the sale; "Confirm" closes the dialog and goes on to the payment. */
 export function openConfirmation(t: AppLocalizations, amount: number, cellNumber: string, makePayment: () => void): void {
-  new CustomAlert().showConfirmationDialog(
-    t.confirm,
-    purchaseConfirmationText(t, amount, cellNumber),
-    dismissPopup,
-    () => {
+  new CustomAlert().showConfirmationDialog({
+    confirmText: t.confirm,
+    content: purchaseConfirmationText(t, amount, cellNumber),
+    onCancel: dismissPopup,
+    onConfirm: () => {
       dismissPopup();
       makePayment();
     },
-    t.confirmYourPurchase,
-    { displayIcon: false, displayClose: false },
-  );
+    title: t.confirmYourPurchase,
+    displayIcon: false,
+    displayClose: false,
+  });
 }
 
 export interface PurchaseResultActions {
@@ -132,21 +133,18 @@ export function showResultDialogue(t: AppLocalizations, status: string | null, {
     dismissPopup();
     if (processing) closeScreen();
   };
-  new CustomAlert().showInformativeDialog(
-    success ? t.showReceipt : t.okay,
-    success ? t.purchaseSuccessful : processing ? t.purchaseProcessing : t.purchaseUnsuccessful,
+  new CustomAlert().showInformativeDialog({
+    buttonText: success ? t.showReceipt : t.okay,
+    message: success ? t.purchaseSuccessful : processing ? t.purchaseProcessing : t.purchaseUnsuccessful,
     onPressed,
-    success ? t.success : processing ? t.processing : t.failure,
-    {
-      icon: success ? DialogIcons.success : DialogIcons.warning,
-      displayClose: true,
-      onCancelTap: () => {
-        dismissPopup();
-        closeScreen();
-      },
+    title: success ? t.success : processing ? t.processing : t.failure,
+    icon: success ? DialogIcons.success : DialogIcons.warning,
+    displayClose: true,
+    onCancelTap: () => {
+      dismissPopup();
+      closeScreen();
     },
-  );
-}
+  });}
 
 /** Closes the page this component is drawn in, with true, when it is still open. */
 export function useCloseScreen(): () => void {

@@ -8,7 +8,8 @@ import { UtilityMixin, type PaymentModuleType } from '../../../mixins/utility-mi
 import { useBlocListener } from '../../bloc/bloc-hooks';
 import type { FormHandle } from '../../widgets/form';
 import { showRequestFailure } from '../base/show-request-failure';
-import { openPaymentPage, openReceipt } from './payment-road';
+import { openReceipt } from '../pdf-viewer/open-receipt';
+import { openPaymentPage } from './payment-road';
 import {
   answeredList,
   dismissPopup,
@@ -61,18 +62,16 @@ export function useVendPurchase<R>(options: VendPurchaseOptions<R>) {
   const [paymentMethods, setPaymentMethods] = useState<readonly PaymentGatewayItem[]>([]);
   const [selectedPaymentMethod, setSelectedPaymentMethod] = useState<string | null>(null);
   const asked = useRef<AskedList | null>('vendors');
-  const latest = useRef({ options, selectedPaymentMethod });
-  latest.current = { options, selectedPaymentMethod };
 
   const askPaymentMethods = () => {
     asked.current = 'methods';
-    bloc.add(new PaymentGatewayListEvent(VAS_EXTERNAL_INTERFACE, latest.current.options.assetType));
+    bloc.add(new PaymentGatewayListEvent(VAS_EXTERNAL_INTERFACE, options.assetType));
   };
 
   const makePayment = async () => {
-    const { options: current, selectedPaymentMethod: method } = latest.current;
-    const sale = current.sale();
-    const gatewayType = UtilityMixin.getPaymentGatewayType(method);
+    // Called once the confirmation closes; the modal dialog kept the form as it was.
+    const sale = options.sale();
+    const gatewayType = UtilityMixin.getPaymentGatewayType(selectedPaymentMethod);
     const url = UtilityMixin.generatePaymentUrl({
       amount: sale.amount,
       name: sale.cellNumber,
@@ -82,37 +81,36 @@ export function useVendPurchase<R>(options: VendPurchaseOptions<R>) {
       productId: sale.productId ?? '',
       deviceId: '',
       externalInterfaceType: null,
-      moduleType: current.moduleType,
+      moduleType: options.moduleType,
     });
     const payment = await openPaymentPage({ url, gatewayType });
     if (payment === undefined || payment.status === null) {
       UtilityMixin.showSnackBar(t.purchaseUnsuccessful);
       return;
     }
-    current.create(payment);
+    options.create(payment);
   };
 
   useBlocListener(bloc, (state) => {
-    const current = latest.current.options;
     const list = answeredList(state, asked.current);
-    const result = current.resultOf(state);
+    const result = options.resultOf(state);
     if (list !== null && 'vendors' in list) {
       asked.current = null;
       setVendors(list.vendors);
-      current.afterVendors(askPaymentMethods);
+      options.afterVendors(askPaymentMethods);
     } else if (list !== null && 'methods' in list) {
       asked.current = null;
       setPaymentMethods(list.methods);
       setSelectedPaymentMethod(list.methods.length > 0 ? (list.methods[0].name ?? '') : null);
     } else if (isValidationAccepted(state)) {
-      const sale = current.sale();
+      const sale = options.sale();
       openConfirmation(t, sale.amount, sale.cellNumber, () => void makePayment());
     } else if (result !== null) {
       showResultDialogue(t, result.status, {
         showReceipt: () => openReceipt(result.receiptUrl, { dismissResultDialog: dismissPopup }),
         closeScreen,
       });
-      refreshController.add(current.refreshCode);
+      refreshController.add(options.refreshCode);
     } else {
       showRequestFailure(state, t);
     }
@@ -128,7 +126,7 @@ export function useVendPurchase<R>(options: VendPurchaseOptions<R>) {
     if (!form.validate()) return;
     form.save();
     UtilityMixin.hideKeyboard();
-    latest.current.options.validate();
+    options.validate();
   };
 
   return { t, vendors, paymentMethods, selectedPaymentMethod, setSelectedPaymentMethod, askPaymentMethods, kept, onTapButton };

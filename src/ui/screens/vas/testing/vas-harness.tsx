@@ -4,7 +4,8 @@ import { vi } from 'vitest';
 import { AirtimeBloc } from '../../../../blocs/airtime/airtime-bloc';
 import { DataBundleBloc } from '../../../../blocs/data-bundle/data-bundle-bloc';
 import { AirtimeVendor, PaymentGatewayItem } from '../../../../data';
-import { locator, navigatorKey } from '../../../../globals';
+import { locator } from '../../../../globals';
+import { navigatorKey } from '../../../app-keys';
 import { UtilityMixin } from '../../../../mixins/utility-mixin';
 import type { ContactsPort } from '../../../../platform/contacts/contacts-port';
 import { PlatformPorts } from '../../../../platform/platform-ports';
@@ -12,6 +13,7 @@ import { SharedPreferenceService } from '../../../../services/shared-preference-
 import { registerFakeApiService } from '../../../../test/fake-api-service';
 import { Navigator } from '../../../navigation/navigator';
 import { PageRoute, type RouteSettings } from '../../../navigation/route';
+import { ApiService } from '../../../../services/api/api-service';
 
 export const vendors = AirtimeVendor.listFromJson([
   { id: 'v-voda', name: 'Vodacom' },
@@ -44,8 +46,8 @@ export type FakeClient = ReturnType<typeof fakeClient>;
 export function mountVasScreen(screen: ReactNode, options: { client?: FakeClient; contacts?: Partial<ContactsPort> } = {}) {
   const client = options.client ?? fakeClient();
   registerFakeApiService({ client: client as never, getError: () => 'Gateway says no' });
-  locator.registerFactory(AirtimeBloc, () => new AirtimeBloc());
-  locator.registerFactory(DataBundleBloc, () => new DataBundleBloc());
+  locator.registerFactory(AirtimeBloc, () => new AirtimeBloc(locator.get(ApiService)));
+  locator.registerFactory(DataBundleBloc, () => new DataBundleBloc(locator.get(ApiService)));
   locator.registerSingleton(PlatformPorts, { contacts: options.contacts } as unknown as PlatformPorts);
   locator.registerSingleton(SharedPreferenceService, { getUserModel: () => ({ accessToken: 'token-1' }) } as unknown as SharedPreferenceService);
   const snackBars = vi.spyOn(UtilityMixin, 'showSnackBar').mockImplementation(() => {});
