@@ -16,6 +16,8 @@ export interface RouteArgs {
   '/contact': undefined;
   '/settings': undefined;
   '/profile': undefined;
+  /** Development builds only: every bottom-bar style side by side. */
+  '/nav-bar-gallery': undefined;
   '/airtime': undefined;
   '/data-bundle': undefined;
   /** The payment web page of a purchase; it closes with the `PaymentResponse`, or nothing. */
