@@ -1,7 +1,9 @@
+import { AirtimeBloc } from '../blocs/airtime/airtime-bloc';
 import { BaseBloc } from '../blocs/base/base-bloc';
 import { InitialState } from '../blocs/base/base-state';
 import { LocalizationBloc } from '../blocs/localization/localization-bloc';
 import { AdditionalInfoBloc } from '../blocs/additional-info/additional-info-bloc';
+import { DataBundleBloc } from '../blocs/data-bundle/data-bundle-bloc';
 import { LoginBloc } from '../blocs/login/login-bloc';
 import { NotificationBloc } from '../blocs/notification/notification-bloc';
 import { ProductDetailBloc } from '../blocs/product-detail/product-detail-bloc';
@@ -10,6 +12,8 @@ import { ProductVideosBloc } from '../blocs/product-videos/product-videos-bloc';
 import { RaiseTicketBloc } from '../blocs/support/raise-ticket-bloc';
 import { SupportListBloc } from '../blocs/support/support-list-bloc';
 import { TicketDetailBloc } from '../blocs/ticket-detail/ticket-detail-bloc';
+import { TransactionsBloc } from '../blocs/transactions/transactions-bloc';
+import { HistoryBloc } from '../blocs/history/history-bloc';
 import { locator } from '../globals';
 import { isNativePlatform, PlatformPorts } from '../platform/platform-ports';
 import { ApiService } from '../services/api/api-service';
@@ -58,6 +62,11 @@ export function setupLocator(ports: PlatformPorts): void {
   locator.registerFactory(ProductDetailBloc, () => new ProductDetailBloc(api, locator.get(DownloadMixin)));
   locator.registerFactory(ProductVideosBloc, () => new ProductVideosBloc(api));
   locator.registerFactory(AdditionalInfoBloc, () => new AdditionalInfoBloc(api));
+  // Airtime and data bundles, and the History tab's lists.
+  locator.registerFactory(AirtimeBloc, () => new AirtimeBloc(api));
+  locator.registerFactory(DataBundleBloc, () => new DataBundleBloc(api));
+  locator.registerFactory(TransactionsBloc, () => new TransactionsBloc(api));
+  locator.registerFactory(HistoryBloc, () => new HistoryBloc(api));
 
   // Downloads and the file cache behind network images and receipts.
   locator.registerLazySingleton(DownloadMixin, () => new DownloadMixin(ports.fileSystem));

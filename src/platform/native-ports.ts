@@ -11,6 +11,7 @@ import { NativeSystemBack } from './system-back/native-system-back';
 import { NativeUrlLauncher } from './url-launcher/native-url-launcher';
 import { NativePush } from './push/native-push';
 import { NativeNetwork } from './network/native-network';
+import { NativeContacts } from './contacts/native-contacts';
 
 /** The phone's implementation of every port; this module loads only on the phone. */
 export function nativePorts(): PlatformPortSet {
@@ -27,5 +28,6 @@ export function nativePorts(): PlatformPortSet {
     push: new NativePush(),
     network: new NativeNetwork(),
     appInfo: new NativeAppInfo(),
+    contacts: new NativeContacts(),
   };
 }

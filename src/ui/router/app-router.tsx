@@ -41,6 +41,10 @@ const routeTable: RouteTable = {
   '/all-meters': notBuiltYet('/all-meters'),
   '/profile': notBuiltYet('/profile'),
   '/nav-bar-gallery': navBarGallery,
+  '/airtime': lazy(() => import('../screens/vas/airtime-screen').then((m) => ({ default: m.AirtimeScreen }))),
+  '/data-bundle': lazy(() => import('../screens/vas/data-bundle-screen').then((m) => ({ default: m.DataBundleScreen }))),
+  '/purchase-web': notBuiltYet('/purchase-web'),
+  '/pdf-viewer': notBuiltYet('/pdf-viewer'),
 };
 
 function isRouteName(name: string): name is RouteName {

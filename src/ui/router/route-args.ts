@@ -21,6 +21,12 @@ export interface RouteArgs {
   '/profile': undefined;
   /** Development builds only: every bottom-bar style side by side. */
   '/nav-bar-gallery': undefined;
+  '/airtime': undefined;
+  '/data-bundle': undefined;
+  /** The payment web page of a purchase; it closes with the `PaymentResponse`, or nothing. */
+  '/purchase-web': { url: string; gatewayType: number };
+  /** The receipt viewer; it closes with true on "Purchase Again". */
+  '/pdf-viewer': { url: string; showPurchaseAgain: boolean };
 }
 
 export type RouteName = keyof RouteArgs;
