@@ -9,9 +9,10 @@ const calls = (requests: JournalEntry[], operation: string) => requests.filter((
 const queryOf = (entry: JournalEntry | undefined) => Object.fromEntries(new URLSearchParams(entry?.query ?? ''));
 const skips = async (standIn: { requests(): Promise<JournalEntry[]> }) => calls(await standIn.requests(), 'getDevices').map((r) => queryOf(r).SkipCount);
 
-/** Opens All Meters and waits for its first page, asked for once; the journal starts after it. */
+/** Opens All Meters from the settings and waits for its first page, asked for once; the journal starts after it. */
 async function openAllMeters(page: Page, standIn: StandInControl): Promise<void> {
-  await openRoute(page, '/all-meters');
+  await openRoute(page, '/settings');
+  await page.locator('[data-route="/settings"]').getByText('All Meters', { exact: true }).click();
   await expect(allMeters(page).getByTestId('device-card')).toHaveCount(10);
   expect(await skips(standIn)).toEqual(['0']);
   await standIn.clearRules();

@@ -1,11 +1,19 @@
+import { AirtimeBloc } from '../blocs/airtime/airtime-bloc';
 import { BaseBloc } from '../blocs/base/base-bloc';
 import { InitialState } from '../blocs/base/base-state';
 import { LocalizationBloc } from '../blocs/localization/localization-bloc';
+import { AdditionalInfoBloc } from '../blocs/additional-info/additional-info-bloc';
+import { DataBundleBloc } from '../blocs/data-bundle/data-bundle-bloc';
 import { LoginBloc } from '../blocs/login/login-bloc';
 import { NotificationBloc } from '../blocs/notification/notification-bloc';
+import { ProductDetailBloc } from '../blocs/product-detail/product-detail-bloc';
+import { ProductManualBloc } from '../blocs/product-manual/product-manual-bloc';
+import { ProductVideosBloc } from '../blocs/product-videos/product-videos-bloc';
 import { RaiseTicketBloc } from '../blocs/support/raise-ticket-bloc';
 import { SupportListBloc } from '../blocs/support/support-list-bloc';
 import { TicketDetailBloc } from '../blocs/ticket-detail/ticket-detail-bloc';
+import { TransactionsBloc } from '../blocs/transactions/transactions-bloc';
+import { HistoryBloc } from '../blocs/history/history-bloc';
 import { locator } from '../globals';
 import { isNativePlatform, PlatformPorts } from '../platform/platform-ports';
 import { ApiService } from '../services/api/api-service';
@@ -21,7 +29,6 @@ import { MeterLink } from '../services/nfc-service/meter-link';
 import { AppVersionCheck } from '../services/app-version-check';
 import { HomeBloc } from '../blocs/home/home-bloc';
 import { MeterDetailsBloc } from '../blocs/meter-details/meter-details-bloc';
-import { HistoryBloc } from '../blocs/history/history-bloc';
 import { LinkNewDeviceBloc } from '../blocs/link-new-device/link-new-device-bloc';
 import { AllDevicesBloc } from '../blocs/all-devices/all-devices-bloc';
 
@@ -59,13 +66,24 @@ export function setupLocator(ports: PlatformPorts): void {
   // Home screen and meters: a new bloc for every screen that asks.
   locator.registerFactory(HomeBloc, () => new HomeBloc(api));
   locator.registerFactory(MeterDetailsBloc, () => new MeterDetailsBloc(api));
-  locator.registerFactory(HistoryBloc, () => new HistoryBloc(api));
   locator.registerFactory(LinkNewDeviceBloc, () => new LinkNewDeviceBloc(api));
   locator.registerFactory(AllDevicesBloc, () => new AllDevicesBloc(api));
   // Whether this app version may still be used.
   locator.registerLazySingleton(AppVersionCheck, () => new AppVersionCheck(ports.remoteConfig, ports.appInfo));
   // The meter link over the phone's NFC.
   locator.registerLazySingleton(MeterLink, () => new MeterLink(ports.nfc));
+
+  // Product content: documents with their brochures, videos, the additional-information page.
+  locator.registerFactory(ProductManualBloc, () => new ProductManualBloc(api));
+  locator.registerFactory(ProductDetailBloc, () => new ProductDetailBloc(api, locator.get(DownloadMixin)));
+  locator.registerFactory(ProductVideosBloc, () => new ProductVideosBloc(api));
+  locator.registerFactory(AdditionalInfoBloc, () => new AdditionalInfoBloc(api));
+  // Airtime and data bundles, and the History tab's lists.
+  locator.registerFactory(AirtimeBloc, () => new AirtimeBloc(api));
+  locator.registerFactory(DataBundleBloc, () => new DataBundleBloc(api));
+  locator.registerFactory(TransactionsBloc, () => new TransactionsBloc(api));
+  // Meter history too: every history list has a bloc of its own.
+  locator.registerFactory(HistoryBloc, () => new HistoryBloc(api));
 
   // Downloads and the file cache behind network images and receipts.
   locator.registerLazySingleton(DownloadMixin, () => new DownloadMixin(ports.fileSystem));

@@ -1,4 +1,5 @@
 import { NativeAppExit } from './app-exit/native-app-exit';
+import { NativeAppInfo } from './app-info/native-app-info';
 import { NativeAppSettings } from './app-settings/native-app-settings';
 import { NativeFileSystem } from './file-system/native-file-system';
 import { NativeFirebaseApp } from './firebase-app/native-firebase-app';
@@ -11,9 +12,9 @@ import { NativeUrlLauncher } from './url-launcher/native-url-launcher';
 import { NativePush } from './push/native-push';
 import { NativeNetwork } from './network/native-network';
 import { NativeRemoteConfig } from './remote-config/native-remote-config';
-import { NativeAppInfo } from './app-info/native-app-info';
 import { NativeClipboard } from './clipboard/native-clipboard';
 import { NativeNfc } from './nfc/native-nfc';
+import { NativeContacts } from './contacts/native-contacts';
 
 /** The phone's implementation of every port; this module loads only on the phone. */
 export function nativePorts(): PlatformPortSet {
@@ -33,5 +34,6 @@ export function nativePorts(): PlatformPortSet {
     appInfo: new NativeAppInfo(),
     clipboard: new NativeClipboard(),
     nfc: new NativeNfc(),
+    contacts: new NativeContacts(),
   };
 }

@@ -30,6 +30,8 @@ import { BrowserClipboard } from './clipboard/browser-clipboard';
 import { BrowserNfc } from './nfc/browser-nfc';
 import type { NfcPort } from './nfc/nfc-port';
 import { isDevelopmentBuild, remoteConfigBuildValues } from '../constants/environment';
+import { BrowserContacts } from './contacts/browser-contacts';
+import type { ContactsPort } from './contacts/contacts-port';
 
 /**
  * The platform capabilities the app needs, one implementation per port, by name. Each
@@ -54,6 +56,7 @@ export interface PlatformPortSet {
   appInfo: AppInfoPort;
   clipboard: ClipboardPort;
   nfc: NfcPort;
+  contacts: ContactsPort;
 }
 
 // The locator looks services up by class; this one takes its fields from the named
@@ -88,6 +91,7 @@ export function browserPorts(): PlatformPortSet {
     appInfo: new BrowserAppInfo(),
     clipboard: new BrowserClipboard(),
     nfc: new BrowserNfc(),
+    contacts: new BrowserContacts(),
   };
 }
 

@@ -1,9 +1,9 @@
 import { vi } from 'vitest';
+import { BrowserAppInfo } from '../platform/app-info/browser-app-info';
 import { browserPorts, PlatformPorts } from '../platform/platform-ports';
 import { MemoryPreferenceStore } from '../platform/preference-store/memory-preference-store';
 import { AesGcmCipher, onceKeySource } from '../platform/protected-cipher/aes-gcm-cipher';
 import { FakePush } from '../platform/push/fake-push';
-import { BrowserAppInfo } from '../platform/app-info/browser-app-info';
 import { BrowserRemoteConfig } from '../platform/remote-config/browser-remote-config';
 import { FakeNetwork } from './fake-network';
 

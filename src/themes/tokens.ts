@@ -31,6 +31,10 @@ export const ColorTokens = {
   darkGreen: '#029A00',
   /** The credit gauge's empty track. */
   gaugeTrack: '#DFE2EC',
+  /** The WhatsApp contact icons. */
+  whatsAppGreen: '#25D366',
+  /** The line of policy links on the about page. */
+  linkLineGrey: '#59595A',
   white: '#FFFFFF',
   black: '#000000',
   /** The rules between the side menu's rows. */

@@ -37,8 +37,15 @@ export interface LaunchUrlOptions {
  * "Could not launch." unless the caller tells of it itself (`quiet`).
  */
 export async function launchUrl(url: string | null | undefined, options: LaunchUrlOptions = {}): Promise<boolean> {
+  const launcher = locator.get(PlatformPorts).urlLauncher;
   const allowed = typeof url === 'string' && isOpenableUrl(url) && (!options.webOnly || isWebUrl(url));
-  const opened = allowed && (await locator.get(PlatformPorts).urlLauncher.open(url));
+  let opened = false;
+  try {
+    opened = allowed && (await launcher.open(url));
+  } catch (error) {
+    // A launcher that fails counts as one that could not open the address.
+    console.debug('The address could not be opened', error);
+  }
   if (!opened && !options.quiet) showSnackBar(appLocalizations().couldNotLaunch);
   return opened;
 }

@@ -1,12 +1,12 @@
-import type { ApiService } from '../../services/api/api-service';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HistoryResponse, TokenResponse } from '../../data';
 import { locator } from '../../globals';
-import { fakeApiService } from '../../test/fake-api-service';
+import { registerFakeApiService } from '../../test/fake-api-service';
 import { FailedState, LoadingState, type BaseState } from '../base/base-state';
 import { HistoryBloc } from './history-bloc';
 import { AssetType, HistoryListEvent, TokenListEvent } from './history-event';
 import { HistorySuccessState, TokenSuccessState } from './history-state';
+import { ApiService } from '../../services/api/api-service';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -15,17 +15,15 @@ describe('HistoryBloc', () => {
   const tokens = TokenResponse.fromJson({ totalCount: 1, items: [{ isDeleted: false, token: '1' }] });
   const client = { getHistory: vi.fn(async () => receipts), getPurchaseToken: vi.fn(async () => tokens) };
 
-  let api: ApiService;
-
   beforeEach(() => {
     client.getHistory.mockClear();
     client.getPurchaseToken.mockClear();
-    api = fakeApiService({ client: client as never, getError: () => 'No history today' });
+    registerFakeApiService({ client: client as never, getError: () => 'No history today' });
   });
   afterEach(() => locator.reset());
 
   async function run(event: HistoryListEvent | TokenListEvent) {
-    const bloc = new HistoryBloc(api);
+    const bloc = new HistoryBloc(locator.get(ApiService));
     const states: BaseState[] = [];
     bloc.stream.listen((state) => states.push(state));
     bloc.add(event);

@@ -1,8 +1,8 @@
+import type { ApiService } from '../../services/api/api-service';
 import { BaseBloc } from '../base/base-bloc';
 import { LoadingState } from '../base/base-state';
 import { HistoryListEvent, TokenListEvent } from './history-event';
 import { HistoryInitial, HistorySuccessState, TokenSuccessState } from './history-state';
-import type { ApiService } from '../../services/api/api-service';
 
 /** Pages are always asked for ten at a time. */
 export const HISTORY_PAGE_SIZE = 10;

@@ -15,6 +15,15 @@ function notBuiltYet<N extends RouteName>(name: N): RouteScreen<N> {
 }
 
 /**
+ * Development pages: a production build folds the condition to false, so their routes
+ * show the unknown-route page and their code is left out of the build.
+ */
+const navBarGallery: RouteScreen<'/nav-bar-gallery'> = import.meta.env.DEV
+  ? lazy(() => import('../screens/dev/nav-bar-gallery-screen').then((m) => ({ default: m.NavBarGalleryScreen })))
+  : notBuiltYet('/nav-bar-gallery');
+const developmentRoutes: readonly RouteName[] = import.meta.env.DEV ? ['/nav-bar-gallery'] : [];
+
+/**
  * Screens load on first use, so the app starts with the splash screen's code only.
  * Every name of RouteArgs needs its screen here (one line each), or this does not compile.
  */
@@ -25,19 +34,21 @@ const routeTable: RouteTable = {
   '/notifications': lazy(() => import('../screens/notifications/notifications-screen').then((m) => ({ default: m.NotificationsScreen }))),
   '/support': lazy(() => import('../screens/support/support-screen').then((m) => ({ default: m.SupportScreen }))),
   '/ticket-details': lazy(() => import('../screens/support/ticket-details-screen').then((m) => ({ default: m.TicketDetailsRoute }))),
-  '/about': notBuiltYet('/about'),
-  '/contact': notBuiltYet('/contact'),
-  '/settings': notBuiltYet('/settings'),
+  '/about': lazy(() => import('../screens/about/about-us-screen').then((m) => ({ default: m.AboutUsScreen }))),
+  '/contact': lazy(() => import('../screens/about/contact-us-screen').then((m) => ({ default: m.ContactUsScreen }))),
+  '/settings': lazy(() => import('../screens/settings/settings-screen').then((m) => ({ default: m.SettingsScreen }))),
+  '/additional-info': lazy(() => import('../screens/additional-info/additional-info-screen').then((m) => ({ default: m.AdditionalInfoScreen }))),
+  '/all-meters': lazy(() => import('../screens/all-devices/all-devices-screen').then((m) => ({ default: m.AllDevicesScreen }))),
   '/profile': notBuiltYet('/profile'),
+  '/nav-bar-gallery': navBarGallery,
+  '/airtime': lazy(() => import('../screens/vas/airtime-screen').then((m) => ({ default: m.AirtimeScreen }))),
+  '/data-bundle': lazy(() => import('../screens/vas/data-bundle-screen').then((m) => ({ default: m.DataBundleScreen }))),
+  '/purchase-web': notBuiltYet('/purchase-web'),
+  '/pdf-viewer': notBuiltYet('/pdf-viewer'),
   '/meter-details': lazy(() => import('../screens/meter-details/meter-details-screen').then((m) => ({ default: m.MeterDetailsRoute }))),
   '/meter-history': lazy(() => import('../screens/meter-history/meter-history-screen').then((m) => ({ default: m.MeterHistoryRoute }))),
   '/link-meter': lazy(() => import('../screens/add-device/add-device-screen').then((m) => ({ default: m.AddDeviceScreen }))),
-  '/all-meters': lazy(() => import('../screens/all-devices/all-devices-screen').then((m) => ({ default: m.AllDevicesScreen }))),
   '/make-purchase': notBuiltYet('/make-purchase'),
-  '/pdf-viewer': notBuiltYet('/pdf-viewer'),
-  '/airtime': notBuiltYet('/airtime'),
-  '/data-bundle': notBuiltYet('/data-bundle'),
-  '/additional-info': notBuiltYet('/additional-info'),
 };
 
 function isRouteName(name: string): name is RouteName {
@@ -50,6 +61,15 @@ function withSuspense(content: ReactNode): ReactNode {
 
 /** The named routes of the root navigator. */
 export class AppRouter {
+  /**
+   * The first route: the splash screen, or in a development build a development page
+   * named in the address (`#/nav-bar-gallery`).
+   */
+  initialRoute(location: Pick<Location, 'hash'> = window.location): RouteName {
+    const named = location.hash.replace(/^#/, '');
+    return developmentRoutes.find((name) => name === named) ?? '/';
+  }
+
   generateRoute = (settings: RouteSettings): Route => {
     const name = settings.name ?? '';
     if (!isRouteName(name)) {

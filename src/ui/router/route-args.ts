@@ -15,16 +15,23 @@ export interface RouteArgs {
   '/about': undefined;
   '/contact': undefined;
   '/settings': undefined;
+  '/additional-info': undefined;
+  /** Every meter on the account, opened from the settings. */
+  '/all-meters': undefined;
   '/profile': undefined;
+  /** Development builds only: every bottom-bar style side by side. */
+  '/nav-bar-gallery': undefined;
+  '/airtime': undefined;
+  '/data-bundle': undefined;
+  /** The payment web page of a purchase; it closes with the `PaymentResponse`, or nothing. */
+  '/purchase-web': { url: string; gatewayType: number };
+  /** The receipt viewer; it closes with true on "Purchase Again". */
+  '/pdf-viewer': { url: string; showPurchaseAgain: boolean };
   '/meter-details': { device: DeviceItem; isDetailsFetched?: boolean };
   '/meter-history': { meterDetails: MeterDetails; showTokens: boolean };
   '/link-meter': undefined;
-  '/all-meters': undefined;
+  /** The purchase form for a meter and an amount the gateway accepted. */
   '/make-purchase': { device: DeviceItem; amount: number };
-  '/pdf-viewer': { url: string; showPurchaseAgain: boolean };
-  '/airtime': undefined;
-  '/data-bundle': undefined;
-  '/additional-info': undefined;
 }
 
 export type RouteName = keyof RouteArgs;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { BottomTabItem } from './bottom-tab-item';
 import { HomeScreen } from './home-screen';
 
@@ -35,6 +35,12 @@ export function EVendingTabScreen({ appBar }: TabScreenProps) {
   return <EmptyTabPage appBar={appBar} />;
 }
 
+const HistoryScreen = lazy(() => import('../history/history-screen').then((m) => ({ default: m.HistoryScreen })));
+
 export function HistoryTabScreen({ appBar }: TabScreenProps) {
-  return <EmptyTabPage appBar={appBar} />;
+  return (
+    <Suspense fallback={<EmptyTabPage appBar={appBar} />}>
+      <HistoryScreen appBar={appBar} />
+    </Suspense>
+  );
 }

@@ -22,7 +22,7 @@ import type { MeterHistoryArgs } from '../meter-details/meter-details-screen';
 import { copyToken } from './copy-token';
 import { MeterHistoryItemWidget, MeterTokenItemWidget } from './history-cards';
 import { PeriodToggle } from './period-toggle';
-import { showHistoryReceipt } from './receipt';
+import { openReceipt } from '../pdf-viewer/open-receipt';
 import { accentGradient, ColorTokens } from '../../../themes/tokens';
 
 export const HISTORY_FILTERS = ['1D', '1W', '1M', '1Y', 'All'] as const;
@@ -269,7 +269,7 @@ function PurchaseList({ purchases, meterDetails }: { purchases: readonly History
           key={item.id ?? index}
           item={item}
           meterDetails={meterDetails}
-          onTap={() => showHistoryReceipt(item.receiptUrl)}
+          onTap={() => openReceipt(item.receiptUrl)}
           onLongPress={() => void copyToken(item.token)}
         />
       ))}
