@@ -238,6 +238,9 @@ const english = {
   tokenHistoryLink: 'Token History.',
   tokenHistory: 'Token History',
   copiedToClipboard: 'Copied to clipboard.',
+  retryPurchase: 'Retry Purchase',
+  paymentKeptNotice:
+    'Your payment was received, but your purchase could not be completed yet. Tap Retry Purchase to complete it without paying again.',
 
   // NFC tap sequences
   tapToAdd: 'Tap to Add',
@@ -386,6 +389,9 @@ const english = {
   closeLabel: 'Close',
   backLabel: 'Back',
   menuLabel: 'Menu',
+  clearLabel: 'Clear',
+  copyLabel: 'Copy',
+  purchaseLabel: 'Purchase',
   /** printf template: the number of a picture of the carousel. */
   pictureNumberLabel: 'Picture %d',
   videoPlayerLabel: 'Video player',

@@ -13,6 +13,8 @@ import { buildQuery } from '../repository/url-encoding';
 import { SharedPreferenceService } from '../services/shared-preference-service';
 import { PageRoute, type NavigatorState, type Route } from '../ui/navigation';
 import { CustomAlert } from '../ui/widgets/custom-alert';
+import { fileNameOf } from '../utilities/file-name';
+import { phoneOffsetMinutes } from '../utilities/phone-time';
 
 /** How a payment method is paid: by its name. */
 export enum PaymentGatewayType {
@@ -105,6 +107,10 @@ export const UtilityMixin = {
     return rootNavigator().push(new PageRoute<T>({ builder: () => screen }));
   },
 
+  /** Pushes a named route on the root navigator: how one family opens another's screens. */
+  navigationPushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return rootNavigator().pushNamed<T>(name, args);
+  },
   /** Pops the topmost route of the root navigator. */
   pop(result?: unknown): void {
     rootNavigator().pop(result);
@@ -197,8 +203,7 @@ export const UtilityMixin = {
 
   /** The phone's offset from UTC now, in whole minutes (UTC+02:00 gives 120). */
   getTimeZoneOffset(): number {
-    // Date#getTimezoneOffset counts the other way round (UTC+02:00 gives -120).
-    return Math.trunc(-new Date().getTimezoneOffset()) || 0;
+    return phoneOffsetMinutes();
   },
 
   /** A date text formatted as it reads; the text itself when it is not a date. */
@@ -273,7 +278,7 @@ export const UtilityMixin = {
 
   /** The text after the last "/": the file name of a download address. */
   getFileName(url: string): string {
-    return url.slice(url.lastIndexOf('/') + 1);
+    return fileNameOf(url);
   },
 
   /** The 11-character id of a YouTube link, or none. */

@@ -10,6 +10,8 @@ import { NativeFileSystem } from './filesystem/native-file-system';
 import { NativeUrlLauncher } from './url-launcher/native-url-launcher';
 import { NativePush } from './push/native-push';
 import { NativeNetwork } from './network/native-network';
+import { NativeWebView } from './web-view/native-web-view';
+import { NativeClipboard } from './clipboard/native-clipboard';
 
 export function createNativePorts(): PlatformPorts {
   return new PlatformPorts(
@@ -24,5 +26,7 @@ export function createNativePorts(): PlatformPorts {
     new NativeAppSettings(),
     new NativePush(),
     new NativeNetwork(),
+    new NativeWebView(),
+    new NativeClipboard(),
   );
 }

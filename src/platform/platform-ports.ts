@@ -21,6 +21,11 @@ import { BrowserPush } from './push/browser-push';
 import type { PushPort } from './push/push-port';
 import { BrowserNetwork } from './network/browser-network';
 import type { NetworkPort } from './network/network-port';
+import { BrowserWebView } from './web-view/browser-web-view';
+import type { WebViewPort } from './web-view/web-view-port';
+import { BrowserClipboard } from './clipboard/browser-clipboard';
+import type { ClipboardPort } from './clipboard/clipboard-port';
+import { developmentProxiedPaths } from '../constants/environment';
 
 /**
  * The platform capabilities the app core needs, one implementation per port, chosen
@@ -39,6 +44,8 @@ export class PlatformPorts {
     readonly appSettings: AppSettingsPort,
     readonly push: PushPort,
     readonly network: NetworkPort,
+    readonly webView: WebViewPort,
+    readonly clipboard: ClipboardPort,
   ) {}
 }
 
@@ -67,5 +74,7 @@ export async function createPlatformPorts(overrides: PortOverrides = {}): Promis
     new BrowserAppSettings(),
     overrides.push ?? new BrowserPush(),
     new BrowserNetwork(),
+    new BrowserWebView(developmentProxiedPaths()),
+    new BrowserClipboard(),
   );
 }

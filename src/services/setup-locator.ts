@@ -6,6 +6,9 @@ import { NotificationBloc } from '../blocs/notification/notification-bloc';
 import { RaiseTicketBloc } from '../blocs/support/raise-ticket-bloc';
 import { SupportListBloc } from '../blocs/support/support-list-bloc';
 import { TicketDetailBloc } from '../blocs/ticket-detail/ticket-detail-bloc';
+import { EVendingBloc } from '../blocs/e-vending/e-vending-bloc';
+import { MakePurchaseBloc } from '../blocs/make-purchase/make-purchase-bloc';
+import { PdfViewerBloc } from '../blocs/pdf-viewer/pdf-viewer-bloc';
 import { locator } from '../globals';
 import { DownloadMixin } from '../mixins/download-mixin';
 import { isNativePlatform, PlatformPorts } from '../platform/platform-ports';
@@ -36,6 +39,10 @@ export function setupLocator(ports: PlatformPorts): void {
   locator.registerLazySingleton(BaseBloc, () => new BaseBloc(new InitialState()));
   locator.registerLazySingleton(LocalizationBloc, () => new LocalizationBloc());
   locator.registerLazySingleton(LoginBloc, () => new LoginBloc());
+  // Feature blocs: a new one for every screen that asks.
+  locator.registerFactory(EVendingBloc, () => new EVendingBloc());
+  locator.registerFactory(MakePurchaseBloc, () => new MakePurchaseBloc());
+  locator.registerFactory(PdfViewerBloc, () => new PdfViewerBloc());
 
   // Customer care: tickets and their replies, push messages, notifications.
   locator.registerFactory(SupportListBloc, () => new SupportListBloc());

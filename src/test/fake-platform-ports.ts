@@ -7,6 +7,8 @@ import { MemoryPreferenceStore } from '../platform/preferences/memory-preference
 import { FakePush } from '../platform/push/fake-push';
 import { AesGcmCipher, onceKeySource } from '../platform/secure-storage/protected-cipher';
 import { BrowserUrlLauncher } from '../platform/url-launcher/browser-url-launcher';
+import { BrowserWebView } from '../platform/web-view/browser-web-view';
+import { BrowserClipboard } from '../platform/clipboard/browser-clipboard';
 import { FakeNetwork } from './fake-network';
 
 /**
@@ -35,6 +37,8 @@ export function fakePlatformPorts() {
     new BrowserAppSettings(),
     push,
     network,
+    new BrowserWebView(),
+    new BrowserClipboard(),
   );
   return { ports, push, network, preferenceStore, pressBack: () => back() };
 }
