@@ -8,9 +8,17 @@ GlobalWorkerOptions.workerSrc = workerUrl;
 /** A loaded PDF: its page count, and each page drawn on demand. */
 export interface PdfDocument {
   readonly pageCount: number;
-  /** Draws page `index` (0-based) to fill `width` CSS pixels of the canvas. */
-  renderPage(index: number, canvas: HTMLCanvasElement, width: number): Promise<void>;
+  /**
+   * Draws page `index` (0-based) to fill `width` CSS pixels of the canvas. A canvas
+   * takes one drawing at a time: cancel the drawing before starting another on it.
+   */
+  renderPage(index: number, canvas: HTMLCanvasElement, width: number): PageDrawing;
   destroy(): void;
+}
+
+export interface PageDrawing {
+  readonly done: Promise<void>;
+  cancel(): void;
 }
 
 class PdfJsDocument implements PdfDocument {
@@ -20,16 +28,30 @@ class PdfJsDocument implements PdfDocument {
     return this.proxy.numPages;
   }
 
-  async renderPage(index: number, canvas: HTMLCanvasElement, width: number): Promise<void> {
-    const page = await this.proxy.getPage(index + 1);
-    const base = page.getViewport({ scale: 1 });
-    const ratio = window.devicePixelRatio || 1;
-    const viewport = page.getViewport({ scale: (width / base.width) * ratio });
-    canvas.width = Math.floor(viewport.width);
-    canvas.height = Math.floor(viewport.height);
-    canvas.style.width = `${Math.floor(viewport.width / ratio)}px`;
-    canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
-    await page.render({ canvas, viewport }).promise;
+  renderPage(index: number, canvas: HTMLCanvasElement, width: number): PageDrawing {
+    let cancelled = false;
+    let task: { cancel(): void } | null = null;
+    const done = (async () => {
+      const page = await this.proxy.getPage(index + 1);
+      if (cancelled) return;
+      const base = page.getViewport({ scale: 1 });
+      const ratio = window.devicePixelRatio || 1;
+      const viewport = page.getViewport({ scale: (width / base.width) * ratio });
+      canvas.width = Math.floor(viewport.width);
+      canvas.height = Math.floor(viewport.height);
+      canvas.style.width = `${Math.floor(viewport.width / ratio)}px`;
+      canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
+      const rendering = page.render({ canvas, viewport });
+      task = rendering;
+      await rendering.promise;
+    })();
+    return {
+      done,
+      cancel: () => {
+        cancelled = true;
+        task?.cancel();
+      },
+    };
   }
 
   destroy(): void {

@@ -44,14 +44,18 @@ function PdfPageCanvas({ document, index }: { document: PdfDocument; index: numb
     if (target === null) return;
     let cancelled = false;
     const width = target.parentElement?.clientWidth || window.innerWidth;
-    document.renderPage(index, target, width).then(
+    const drawing = document.renderPage(index, target, width);
+    drawing.done.then(
       () => {
         if (!cancelled) setDrawn(true);
       },
-      (error: unknown) => console.debug(`Page ${index + 1} of the receipt could not be drawn`, error),
+      (error: unknown) => {
+        if (!cancelled) console.debug(`Page ${index + 1} of the receipt could not be drawn`, error);
+      },
     );
     return () => {
       cancelled = true;
+      drawing.cancel();
     };
   }, [document, index]);
   return <canvas ref={canvas} data-testid="pdf-canvas" data-drawn={drawn || undefined} style={{ display: 'block', margin: '0 auto' }} />;

@@ -39,37 +39,44 @@ export function PurchaseWebScreen({ url, gatewayType }: PurchaseWebArgs) {
     const leave = (result?: PaymentResponse) => {
       if (route.isActive) route.navigator?.removeRoute(route, result);
     };
-    try {
-      session = locator.get(PlatformPorts).webView.open({
-        url,
-        container: host,
-        events: {
-          onLoadStart: (address) => {
-            if (finished) return;
-            // The spinner covers the payment host's own pages, not the providers' pages.
-            setLoading(authority !== null && authorityOf(address) === authority);
-            const result = paymentResultOf(address, gatewayType);
-            if (result === null) return;
-            finished = true;
-            session?.close();
-            leave(result);
+    const open = () => {
+      try {
+        session = locator.get(PlatformPorts).webView.open({
+          url,
+          container: host,
+          events: {
+            onLoadStart: (address) => {
+              if (finished) return;
+              // The spinner covers the payment host's own pages, not the providers' pages.
+              setLoading(authority !== null && authorityOf(address) === authority);
+              const result = paymentResultOf(address, gatewayType);
+              if (result === null) return;
+              finished = true;
+              session?.close();
+              leave(result);
+            },
+            onLoadStop: () => {
+              if (!finished) setLoading(false);
+            },
+            onClosed: () => {
+              if (finished) return;
+              finished = true;
+              leave();
+            },
           },
-          onLoadStop: () => {
-            if (!finished) setLoading(false);
-          },
-          onClosed: () => {
-            if (finished) return;
-            finished = true;
-            leave();
-          },
-        },
-      });
-    } catch (error) {
-      // The web view cannot show this page here; the spinner stays and back leaves.
-      console.debug('The payment page could not be opened', error);
-    }
-    // A result reported while the view was being opened.
-    if (finished) session?.close();
+        });
+      } catch (error) {
+        // The web view cannot show this page here; the spinner stays and back leaves.
+        console.debug('The payment page could not be opened', error);
+      }
+      // A result reported while the view was being opened.
+      if (finished) session?.close();
+    };
+    // Opened a moment later: a screen mounted twice in a row (development's strict mode)
+    // must not load the payment page twice.
+    void Promise.resolve().then(() => {
+      if (!finished) open();
+    });
     return () => {
       finished = true;
       session?.close();
