@@ -14,11 +14,15 @@ test.describe('My Meters', () => {
     await expect(cards.first()).toContainText('Electricity');
 
     const list = page.getByTestId('meter-list');
-    for (const expected of [20, 25]) {
+    // The list draws only the rows near the screen; it tells how many it holds.
+    const rows = page.getByTestId('meter-rows');
+    await expect(rows).toHaveAttribute('data-count', '10');
+    for (const expected of ['20', '25']) {
       await list.hover();
       await page.mouse.wheel(0, 5000);
-      await expect(cards).toHaveCount(expected);
+      await expect(rows).toHaveAttribute('data-count', expected);
     }
+    await expect(page.locator('[data-meter="50000000024"]')).toBeVisible();
     await expect(list.locator('[data-load-status]')).toHaveAttribute('data-load-status', 'noMore');
     await page.mouse.wheel(0, 5000);
     const skips = deviceRequests(await standIn.requests()).map((entry) => new URLSearchParams(entry.query).get('SkipCount'));

@@ -1,5 +1,5 @@
 import { CircularProgress } from '@mui/material';
-import { useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
+import { useRef, useState, useSyncExternalStore, type ReactNode, type RefObject, type TouchEvent } from 'react';
 import { CustomLoader } from './custom-loader';
 import type { RefreshController } from './refresh-controller';
 
@@ -13,6 +13,8 @@ export interface SmartRefresherProps {
   onLoading?: () => void;
   children: ReactNode;
   testId?: string;
+  /** Receives the scrolling element, for content that follows the scroll position. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
 }
 
 /** How far a finger must pull the list down (in pixels) before letting go refreshes it. */
@@ -32,8 +34,10 @@ export function SmartRefresher({
   onLoading,
   children,
   testId = 'smart-refresher',
+  scrollRef,
 }: SmartRefresherProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const scroller = scrollRef ?? ownScroller;
   const footer = useRef<HTMLDivElement>(null);
   const touch = useRef<{ startY: number; lastY: number } | null>(null);
   const [pull, setPull] = useState(0);
@@ -48,7 +52,8 @@ export function SmartRefresher({
     const end = footer.current;
     if (!enablePullUp || box === null || end === null) return;
     if (controller.loadStatus !== 'idle' || controller.isRefreshing) return;
-    if (end.getBoundingClientRect().top > box.getBoundingClientRect().bottom + LOAD_MORE_DISTANCE) return;
+    // The footer is the last thing in the content: it shows when the end is this near.
+    if (box.scrollHeight - end.offsetHeight - box.scrollTop - box.clientHeight > LOAD_MORE_DISTANCE) return;
     controller.startLoading();
     onLoading?.();
   };

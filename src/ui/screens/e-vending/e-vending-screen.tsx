@@ -1,6 +1,6 @@
 import { Add } from '@mui/icons-material';
 import { Fab } from '@mui/material';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ConnectionFailedState, FailedState } from '../../../blocs/base/base-state';
 import { DEVICES_PAGE_SIZE, EVendingBloc, GetMyDeviceEvent } from '../../../blocs/e-vending';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
@@ -39,21 +39,28 @@ function EVendingContent({ appBar, bloc }: { appBar: ReactNode; bloc: EVendingBl
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <ListMyDevices t={t} />
         <LoaderView bloc={EVendingBloc} />
-        <Fab
-          aria-label={t.linkNewMeter}
-          onClick={() => void UtilityMixin.navigationPushNamed('/add-device')}
-          sx={{
-            position: 'absolute',
-            right: 20,
-            bottom: 20,
-            backgroundColor: WidgetColors.accentOrange,
-            color: WidgetColors.white,
-            '&:hover': { backgroundColor: WidgetColors.accentOrange },
-          }}
-        >
-          <Add />
-        </Fab>
+        <LinkMeterButton label={t.linkNewMeter} />
       </div>
     </div>
   );
 }
+
+/** The floating plus button that opens Link New Meter. */
+const LinkMeterButton = memo(function LinkMeterButton({ label }: { label: string }) {
+  return (
+    <Fab
+      aria-label={label}
+      onClick={() => void UtilityMixin.navigationPushNamed('/add-device')}
+      sx={{
+        position: 'absolute',
+        right: 20,
+        bottom: 20,
+        backgroundColor: WidgetColors.accentOrange,
+        color: WidgetColors.white,
+        '&:hover': { backgroundColor: WidgetColors.accentOrange },
+      }}
+    >
+      <Add />
+    </Fab>
+  );
+});

@@ -1,6 +1,6 @@
 import { Clear, Search } from '@mui/icons-material';
 import { IconButton } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ValidateRechargeEvent } from '../../../blocs/base/base-event';
 import { ConnectionFailedState, FailedState, LoadingState, SuccessState, ValidateRechargeState } from '../../../blocs/base/base-state';
 import { DEVICES_PAGE_SIZE, EVendingBloc, GetMyDeviceEvent } from '../../../blocs/e-vending';
@@ -10,7 +10,8 @@ import { refreshController, RefreshCode } from '../../../globals';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { valueEquals } from '../../../utilities/equatable';
 import { useBloc } from '../../bloc/bloc-provider';
-import { useBlocListener, useBlocState } from '../../bloc/bloc-hooks';
+import { useBlocListener } from '../../bloc/bloc-hooks';
+import type { TextEditingController } from '../../widgets/form';
 import { CommonContentHeader } from '../../widgets/common-content-header';
 import { CustomAlert, DialogIcons } from '../../widgets/custom-alert';
 import { CustomTextInputField } from '../../widgets/custom-text-input-field';
@@ -18,10 +19,11 @@ import { useTextEditingController } from '../../widgets/form';
 import { FilteringTextInputFormatter } from '../../widgets/input-formatters';
 import { RefreshController } from '../../widgets/refresh-controller';
 import { SmartRefresher } from '../../widgets/smart-refresher';
+import { WindowedRows } from '../../widgets/windowed-rows';
 import { useScreenHeight } from '../../widgets/use-screen-width';
 import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
 import { showAddAmountView } from './add-amount-view';
-import { MeterCard, NO_PURCHASE_INTERFACE_TYPE } from './meter-card';
+import { METER_ROW_HEIGHT, MeterCard, NO_PURCHASE_INTERFACE_TYPE } from './meter-card';
 
 /** The search is sent this long after the last edit of the field. */
 export const SEARCH_DEBOUNCE_MS = 1000;
@@ -36,9 +38,14 @@ function sameItems(held: readonly DeviceItem[], page: readonly DeviceItem[]): bo
  * The meters of the surrounding `EVendingBloc`, searchable by meter number, ten at a
  * time: pull down to start again, reach the end for the next page.
  */
-export function ListMyDevices({ t }: { t: AppLocalizations }) {
+export const ListMyDevices = memo(function ListMyDevices({ t }: { t: AppLocalizations }) {
   const bloc = useBloc(EVendingBloc);
-  const state = useBlocState(bloc);
+  const scroller = useRef<HTMLDivElement>(null);
+  // Only the loader flag matters here: other states do not redraw the list.
+  const loading = useSyncExternalStore(
+    (onChange) => bloc.stream.listen(onChange),
+    () => bloc.state instanceof LoadingState && bloc.state.isLoading,
+  );
   const screenHeight = useScreenHeight();
   const [refresher] = useState(() => new RefreshController());
   const searchField = useTextEditingController();
@@ -136,6 +143,11 @@ export function ListMyDevices({ t }: { t: AppLocalizations }) {
     );
   };
 
+  // The search header is memoised; it gets a handler that stays the same between renders.
+  const edit = useRef(onChange);
+  edit.current = onChange;
+  const onSearchEdit = useCallback((text: string) => edit.current(text), []);
+
   const openDetails = useCallback((device: DeviceItem) => {
     void UtilityMixin.navigationPushNamed('/meter-details', { device, isDetailsFetched: false });
   }, []);
@@ -144,7 +156,6 @@ export function ListMyDevices({ t }: { t: AppLocalizations }) {
   purchase.current = handlePurchase;
   const onPurchase = useCallback((device: DeviceItem) => purchase.current(device), []);
 
-  const loading = state instanceof LoadingState && state.isLoading;
   const hasSearch = shownSearch !== null && shownSearch !== '';
   return (
     <SmartRefresher
@@ -157,38 +168,18 @@ export function ListMyDevices({ t }: { t: AppLocalizations }) {
       }}
       onLoading={fetchPage}
       testId="meter-list"
+      scrollRef={scroller}
     >
-      <CommonContentHeader title={t.myMeters} />
-      <div style={{ padding: '0 25px 20px' }}>
-        <CustomTextInputField
-          controller={searchField}
-          labelText={t.meterNumber}
-          keyboardType="number"
-          textInputAction="done"
-          inputFormatters={digitsOnly}
-          maxLength={MAX_METER_NUMBER_DIGITS}
-          onChanged={onChange}
-          prefixIcon={<Search sx={{ color: WidgetColors.accentOrange }} />}
-          suffixIcon={
-            hasSearch ? (
-              <IconButton
-                aria-label={t.clearLabel}
-                onClick={() => {
-                  searchField.clear();
-                  onChange('');
-                }}
-                sx={{ color: WidgetColors.greyText }}
-              >
-                <Clear />
-              </IconButton>
-            ) : undefined
-          }
-        />
-      </div>
+      <SearchHeader t={t} field={searchField} hasSearch={hasSearch} onChange={onSearchEdit} />
       {loading || devices.length > 0 ? (
-        devices.map((device, index) => (
-          <MeterCard key={device.id ?? `row-${index}`} device={device} t={t} onOpen={openDetails} onPurchase={onPurchase} />
-        ))
+        <WindowedRows
+          items={devices}
+          rowHeight={METER_ROW_HEIGHT}
+          scroller={scroller}
+          rowKey={(device, index) => device.id ?? `row-${index}`}
+          renderRow={(device) => <MeterCard device={device} t={t} onOpen={openDetails} onPurchase={onPurchase} />}
+          testId="meter-rows"
+        />
       ) : (
         <div
           style={{
@@ -205,4 +196,46 @@ export function ListMyDevices({ t }: { t: AppLocalizations }) {
       )}
     </SmartRefresher>
   );
+});
+
+interface SearchHeaderProps {
+  t: AppLocalizations;
+  field: TextEditingController;
+  hasSearch: boolean;
+  onChange: (text: string) => void;
 }
+
+/** The title and the search field; drawn again only when the search text comes or goes. */
+const SearchHeader = memo(function SearchHeader({ t, field, hasSearch, onChange }: SearchHeaderProps) {
+  return (
+    <>
+      <CommonContentHeader title={t.myMeters} />
+      <div style={{ padding: '0 25px 20px' }}>
+        <CustomTextInputField
+          controller={field}
+          labelText={t.meterNumber}
+          keyboardType="number"
+          textInputAction="done"
+          inputFormatters={digitsOnly}
+          maxLength={MAX_METER_NUMBER_DIGITS}
+          onChanged={onChange}
+          prefixIcon={<Search sx={{ color: WidgetColors.accentOrange }} />}
+          suffixIcon={
+            hasSearch ? (
+              <IconButton
+                aria-label={t.clearLabel}
+                onClick={() => {
+                  field.clear();
+                  onChange('');
+                }}
+                sx={{ color: WidgetColors.greyText }}
+              >
+                <Clear />
+              </IconButton>
+            ) : undefined
+          }
+        />
+      </div>
+    </>
+  );
+});

@@ -7,6 +7,7 @@ import { locator, navigatorKey, refreshController, scaffoldMessengerKey } from '
 import { SharedPreferenceService } from '../../../services/shared-preference-service';
 import { registerFakeApiService } from '../../../test/fake-api-service';
 import { Navigator } from '../../navigation/navigator';
+import type { NavigatorState } from '../../navigation/navigator-state';
 import { PageRoute, type RouteSettings } from '../../navigation/route';
 import { ScaffoldMessenger } from '../../navigation/scaffold-messenger';
 import { MakePurchaseScreen } from './make-purchase-screen';
@@ -49,7 +50,7 @@ async function mount(device: DeviceItem, onPlayViaNfc = vi.fn()) {
 }
 
 /** "Purchases", "Confirm", and the payment page answers `result`. */
-async function payWith(nav: ReturnType<typeof navigatorKey.currentState & object>, result?: PaymentResponse) {
+async function payWith(nav: NavigatorState, result?: PaymentResponse) {
   fireEvent.click(screen.getByRole('button', { name: t.purchases }));
   fireEvent.click(within(screen.getByTestId('confirmation-dialog')).getByRole('button', { name: t.confirm }));
   expect(nav.currentRoute?.settings.name).toBe('/purchase-web');
