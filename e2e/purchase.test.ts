@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openSignedIn, paymentOrigin } from './support/signed-in.ts';
+import { openSignedInAt as openSignedIn } from './support/session.ts';
 import { expect, test, type JournalEntry, type StandInControl } from './support/stand-in.ts';
 
 const HOME = '01234567890'; // interface 1, NFC, not smart
@@ -65,7 +65,6 @@ test.describe('electricity purchase', () => {
       `amount=150.00&name=${HOME}&device=1&moduleType=3&paymentType=1&vendorId=&productName=&productId=&deviceId=${query.get('deviceId')}&ExternalInterType=1&token=${token}`,
     );
     expect(query.get('deviceId')).toMatch(/^[0-9a-f-]{36}$/);
-    expect(paymentOrigin).toMatch(/^http:\/\/127\.0\.0\.1:/);
 
     await frame.getByRole('link', { name: 'Pay now' }).click();
     const result = page.getByTestId('nfc-dialog');

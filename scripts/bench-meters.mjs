@@ -19,6 +19,17 @@ const METERS = 1000;
 const PAGE_SIZE = 10;
 const THROTTLE = 4;
 export const TARGET_LONGEST_TASK_MS = 50;
+
+/** A fresh browser context shaped like the tall Android phone the app runs on. */
+export function newPhoneContext(browser) {
+  return browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+}
 const OUT = path.join(ROOT, 'bench-out', 'meters');
 const CLIENT_SECRET = 'bench-secret';
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.woff2': 'font/woff2', '.woff': 'font/woff', '.png': 'image/png', '.json': 'application/json', '.pem': 'application/x-pem-file', '.wasm': 'application/wasm', '.mjs': 'text/javascript' };
@@ -135,13 +146,7 @@ export async function benchMeterScroll(browser) {
     env: { ...process.env, STAND_IN_PORT: String(port), STAND_IN_QUIET: '1', VITE_OAUTH_CLIENT_SECRET: CLIENT_SECRET },
     colour: 'magenta',
   });
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const context = await newPhoneContext(browser);
   try {
     await waitForStandIn(standInUrl);
     const seeded = await fetch(`${standInUrl}/__control/meters`, { method: 'POST', body: JSON.stringify({ count: METERS }) });

@@ -13,7 +13,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, LOOPBACK_ONLY_ARGS, requireChromium } from './find-chromium.mjs';
 import { ROOT, localBin, run } from './processes.mjs';
 import { serveStatic } from './static-server.mjs';
-import { benchMeterScroll, TARGET_LONGEST_TASK_MS } from './bench-meters.mjs';
+import { benchMeterScroll, newPhoneContext, TARGET_LONGEST_TASK_MS } from './bench-meters.mjs';
 
 const LOADS = 7;
 const PAINT_TIMEOUT_MS = 10_000;
@@ -82,13 +82,7 @@ async function initialScripts(dir) {
 
 /** One cold load (fresh context, empty cache); resolves with the FCP time in ms or null. */
 async function firstPaint(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
     // Notes when the app's own splash screen (not the launch screen of the page) mounts.
