@@ -12,6 +12,7 @@ import { NativePush } from './push/native-push';
 import { NativeNetwork } from './network/native-network';
 import { NativeWebView } from './web-view/native-web-view';
 import { NativeClipboard } from './clipboard/native-clipboard';
+import { NativeNfc } from './nfc/native-nfc';
 
 export function createNativePorts(): PlatformPorts {
   return new PlatformPorts(
@@ -28,5 +29,6 @@ export function createNativePorts(): PlatformPorts {
     new NativeNetwork(),
     new NativeWebView(),
     new NativeClipboard(),
+    new NativeNfc(),
   );
 }

@@ -26,6 +26,8 @@ import type { WebViewPort } from './web-view/web-view-port';
 import { BrowserClipboard } from './clipboard/browser-clipboard';
 import type { ClipboardPort } from './clipboard/clipboard-port';
 import { developmentProxiedPaths } from '../constants/environment';
+import { BrowserNfc } from './nfc/browser-nfc';
+import type { NfcPort } from './nfc/nfc-port';
 
 /**
  * The platform capabilities the app core needs, one implementation per port, chosen
@@ -46,6 +48,7 @@ export class PlatformPorts {
     readonly network: NetworkPort,
     readonly webView: WebViewPort,
     readonly clipboard: ClipboardPort,
+    readonly nfc: NfcPort,
   ) {}
 }
 
@@ -76,5 +79,6 @@ export async function createPlatformPorts(overrides: PortOverrides = {}): Promis
     new BrowserNetwork(),
     new BrowserWebView(developmentProxiedPaths()),
     new BrowserClipboard(),
+    new BrowserNfc(),
   );
 }

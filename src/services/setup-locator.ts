@@ -19,6 +19,7 @@ import { createBrowserFileCache, createNativeFileCache } from './file-cache/crea
 import { FileCache } from './file-cache/file-cache';
 import { NetworkConnectivity } from './network-connectivity';
 import { FCMListener } from './push/fcm-listener';
+import { MeterLink } from './nfc-service/meter-link';
 import { SharedPreferenceService } from './shared-preference-service';
 
 /**
@@ -61,4 +62,7 @@ export function setupLocator(ports: PlatformPorts): void {
   locator.registerLazySingleton(FileCache, () =>
     isNativePlatform() ? createNativeFileCache(ports.fileSystem) : createBrowserFileCache(),
   );
+
+  // The meter link over the phone's NFC.
+  locator.registerLazySingleton(MeterLink, () => new MeterLink(ports.nfc));
 }

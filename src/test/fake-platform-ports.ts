@@ -9,6 +9,7 @@ import { AesGcmCipher, onceKeySource } from '../platform/secure-storage/protecte
 import { BrowserUrlLauncher } from '../platform/url-launcher/browser-url-launcher';
 import { BrowserWebView } from '../platform/web-view/browser-web-view';
 import { BrowserClipboard } from '../platform/clipboard/browser-clipboard';
+import { BrowserNfc } from '../platform/nfc/browser-nfc';
 import { FakeNetwork } from './fake-network';
 
 /**
@@ -39,6 +40,7 @@ export function fakePlatformPorts() {
     network,
     new BrowserWebView(),
     new BrowserClipboard(),
+    new BrowserNfc(),
   );
   return { ports, push, network, preferenceStore, pressBack: () => back() };
 }
