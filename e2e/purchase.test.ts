@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openSignedInAt as openSignedIn } from './support/session.ts';
+import { choosePaymentMethod, pay, startPurchase } from './support/purchase-road.ts';
 import { expect, test, type JournalEntry, type StandInControl } from './support/stand-in.ts';
 
 const HOME = '01234567890'; // interface 1, NFC, not smart
@@ -8,30 +8,6 @@ const FLAT = '01234567895'; // interface 1, smart, no NFC
 
 const ofOperation = (journal: JournalEntry[], operation: string) => journal.filter((entry) => entry.operation === operation);
 const paymentVisits = (journal: JournalEntry[]) => journal.filter((entry) => entry.operation === null && entry.path === '/payment');
-
-/** From the meter list through the amount sheet and the server's check to the purchase screen. */
-async function startPurchase(page: Page, meter: string, amount = '150') {
-  await openSignedIn(page, '/e-vending');
-  await page.locator(`[data-testid="meter-card"][data-meter="${meter}"]`).getByTestId('cart-button').click();
-  const sheet = page.getByTestId('add-amount-view');
-  await sheet.getByLabel('Amount (R)').fill(amount);
-  await sheet.getByRole('button', { name: 'Proceed' }).click();
-  await expect(page.getByTestId('make-purchase-screen')).toBeVisible();
-  await expect(page.getByTestId('make-purchase-screen').getByRole('combobox')).toContainText('PayFast');
-}
-
-async function choosePaymentMethod(page: Page, name: string) {
-  await page.getByTestId('make-purchase-screen').getByRole('combobox').click();
-  await page.getByRole('option', { name }).click();
-}
-
-/** "Purchases", then "Confirm": the payment page opens. */
-async function pay(page: Page) {
-  await page.getByRole('button', { name: 'Purchases' }).click();
-  await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByTestId('purchase-web-screen')).toBeVisible();
-  return page.frameLocator('[data-testid="web-view"] iframe');
-}
 
 async function standInPaymentQuery(standIn: StandInControl): Promise<URLSearchParams> {
   const [visit] = paymentVisits(await standIn.requests());

@@ -1,9 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MakePurchaseBloc } from '../../../blocs/make-purchase';
 import { DeviceItem, PaymentGatewayItem, PaymentResponse, RechargePurchaseResponse } from '../../../data';
 import { AppLocalizationsEn as t } from '../../../gen_l10n/app-localizations';
 import { locator, navigatorKey, refreshController, scaffoldMessengerKey } from '../../../globals';
+import { BrowserNfc } from '../../../platform/nfc/browser-nfc';
+import { MeterLink } from '../../../services/nfc-service/meter-link';
+import { RecordingTag } from '../../../services/nfc-service/testing/recording-tag';
 import { SharedPreferenceService } from '../../../services/shared-preference-service';
 import { registerFakeApiService } from '../../../test/fake-api-service';
 import { Navigator } from '../../navigation/navigator';
@@ -29,11 +32,11 @@ const client = {
   playToken: vi.fn(),
 };
 
-async function mount(device: DeviceItem, onPlayViaNfc = vi.fn()) {
+async function mount(device: DeviceItem) {
   const routes = (settings: RouteSettings) =>
     new PageRoute({
       builder: () =>
-        settings.name === '/purchase' ? <MakePurchaseScreen device={device} amount={150} onPlayViaNfc={onPlayViaNfc} /> : <p>{settings.name}</p>,
+        settings.name === '/purchase' ? <MakePurchaseScreen device={device} amount={150} /> : <p>{settings.name}</p>,
       settings,
     });
   render(
@@ -46,7 +49,7 @@ async function mount(device: DeviceItem, onPlayViaNfc = vi.fn()) {
   await act(async () => {
     closed = nav.pushNamed('/purchase');
   });
-  return { nav, closed, onPlayViaNfc, top: () => nav.currentRoute!.settings };
+  return { nav, closed, top: () => nav.currentRoute!.settings };
 }
 
 /** "Purchases", "Confirm", and the payment page answers `result`. */
@@ -68,6 +71,10 @@ describe('MakePurchaseScreen', () => {
     registerFakeApiService({ client: client as never, getError: () => 'Busy' });
     locator.registerSingleton(SharedPreferenceService, { getUserModel: () => null } as unknown as SharedPreferenceService);
     locator.registerFactory(MakePurchaseBloc, () => new MakePurchaseBloc());
+    // A meter that is not held to the phone: the tap sheet waits for it.
+    const tag = new RecordingTag();
+    tag.inField = false;
+    locator.registerSingleton(MeterLink, new MeterLink(new BrowserNfc({ __nfcTestTag: tag } as unknown as Window)));
   });
   afterEach(() => locator.reset());
 
@@ -143,16 +150,30 @@ describe('MakePurchaseScreen', () => {
     expect(await closed).toBe(true);
   });
 
-  it('an NFC meter with one token gets "Play Via NFC", which leaves the result open', async () => {
+  it('an NFC meter with one token gets "Play Via NFC", which opens the tap sheet over the result', async () => {
     client.makePurchase.mockResolvedValueOnce(answer());
-    const { nav, onPlayViaNfc } = await mount(meter({ nfcEnabled: true, smartMeter: true }));
+    const { nav } = await mount(meter({ nfcEnabled: true, smartMeter: true }));
     await payWith(nav, new PaymentResponse({ status: '1', paymentId: 'TX-1' }));
     const nfc = await screen.findByTestId('nfc-dialog');
     const labels = within(nfc).getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
     expect(labels).toEqual([t.closeLabel, t.copyLabel, t.showReceipt, t.playViaNfc, t.playToken]);
     fireEvent.click(within(nfc).getByRole('button', { name: t.playViaNfc }));
-    expect(onPlayViaNfc).toHaveBeenCalledTimes(1);
+    const sheet = await screen.findByTestId('nfc-tap-sheet');
+    expect(within(sheet).getByText(t.tapToTopUpYourMeter)).toBeInTheDocument();
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page', 'dialog', 'sheet']);
+    fireEvent.click(within(sheet).getByRole('button', { name: t.cancel }));
+    await waitFor(() => expect(screen.queryByTestId('nfc-tap-sheet')).toBeNull());
     expect(screen.getByTestId('nfc-dialog')).toBeInTheDocument();
+  });
+
+  it('"Play Via NFC" on an answer without a token opens nothing', async () => {
+    client.makePurchase.mockResolvedValueOnce(answer({ tokens: [] }));
+    const { nav } = await mount(meter({ nfcEnabled: true }));
+    await payWith(nav, new PaymentResponse({ status: '1', paymentId: 'TX-1' }));
+    fireEvent.click(within(await screen.findByTestId('nfc-dialog')).getByRole('button', { name: t.playViaNfc }));
+    await act(async () => {});
+    expect(screen.queryByTestId('nfc-tap-sheet')).toBeNull();
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page', 'dialog']);
   });
 
   it('an NFC meter with two tokens gets the plain dialog', async () => {

@@ -19,7 +19,7 @@ import { BaseScreen } from '../base/base-screen';
 import { LoaderView } from '../base/loader-view';
 import { openReceipt } from '../pdf-viewer/open-receipt';
 import { openPaymentPage } from './open-payment-page';
-import { usePurchaseNfc } from './play-via-nfc';
+import { nfcAdd, stopNfcReaderSession } from './nfc-token-play';
 import { TokenListView } from './token-list-view';
 
 /** Electricity, as the payment methods' asset type. */
@@ -33,16 +33,11 @@ export interface MakePurchaseArgs {
   amount: number;
 }
 
-export interface MakePurchaseScreenProps extends MakePurchaseArgs {
-  /** "Play Via NFC" on a result; the screen's NFC tap sequence unless given. */
-  onPlayViaNfc?: (response: RechargePurchaseResponse) => void;
-}
-
 /**
  * The electricity purchase form for one meter and an accepted amount: choose a payment
  * method, confirm, pay on the payment page, and see the created recharge with its tokens.
  */
-export function MakePurchaseScreen(props: MakePurchaseScreenProps) {
+export function MakePurchaseScreen(props: MakePurchaseArgs) {
   const { device } = props;
   return (
     <BaseScreen
@@ -70,11 +65,10 @@ function confirmationText(t: AppLocalizations, amount: number, device: DeviceIte
   );
 }
 
-function MakePurchaseContent({ bloc, device, amount, onPlayViaNfc }: MakePurchaseScreenProps & { bloc: MakePurchaseBloc }) {
+function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc: MakePurchaseBloc }) {
   const t = useAppLocalizations();
   const form = useForm();
   const route = useRoute();
-  const nfc = usePurchaseNfc(device);
   const alert = useRef(new CustomAlert()).current;
   const [methods, setMethods] = useState<readonly DropDownItem2<string>[]>([]);
   const [selected, setSelected] = useState<string | null>(null);
@@ -97,7 +91,7 @@ function MakePurchaseContent({ bloc, device, amount, onPlayViaNfc }: MakePurchas
     dialogOpen.current = true;
     const success = status === PaymentStatusCode.complete;
     const processing = status === PaymentStatusCode.pending || status === PaymentStatusCode.pendingInvestigation;
-    if (!withNfc) nfc.stopReaderSession();
+    if (!withNfc) stopNfcReaderSession();
     const showPlayToken = device.smartMeter === true;
     const tokens = response.tokens ?? [];
     const icon = success ? DialogIcons.success : DialogIcons.warning;
@@ -123,8 +117,17 @@ function MakePurchaseContent({ bloc, device, amount, onPlayViaNfc }: MakePurchas
     };
     const tokenList = <TokenListView tokens={tokens} t={t} />;
     if (withNfc) {
-      const playViaNfc = onPlayViaNfc ?? nfc.playViaNfc;
-      alert.showInformativeNfcDialog(mainText, tokenList, message, icon, showPlayToken, onClose, () => playViaNfc(response), onMain, onPlayToken, title);
+      const onPlayViaNfc = () => {
+        // Without a token there is nothing to play into the meter.
+        if (tokens.length === 0) return;
+        // After a failed play the result dialog opens again with this purchase's own status.
+        void nfcAdd(response, status, {
+          dismissPopup,
+          showReceipt: () => showReceipt(response),
+          showResultDialogueNfc: (again) => showResultDialogue(again, response, true),
+        });
+      };
+      alert.showInformativeNfcDialog(mainText, tokenList, message, icon, showPlayToken, onClose, onPlayViaNfc, onMain, onPlayToken, title);
     } else {
       alert.showInformativeDialog(mainText, message, onMain, title, {
         icon,
