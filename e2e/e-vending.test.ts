@@ -1,4 +1,4 @@
-import { openSignedInAt as openSignedIn } from './support/session.ts';
+import { openMyMeters } from './support/purchase-road.ts';
 import { expect, test, type JournalEntry } from './support/stand-in.ts';
 
 const deviceRequests = (journal: JournalEntry[]) => journal.filter((entry) => entry.operation === 'getDevices');
@@ -6,7 +6,7 @@ const deviceRequests = (journal: JournalEntry[]) => journal.filter((entry) => en
 test.describe('My Meters', () => {
   test('lists the meters ten at a time and pages in the rest at the end of the list', async ({ page, standIn }) => {
     await standIn.seedMeters(25);
-    await openSignedIn(page, '/e-vending');
+    await openMyMeters(page);
     const cards = page.getByTestId('meter-card');
     await expect(cards).toHaveCount(10);
     await expect(cards.first()).toContainText('Meter 1');
@@ -31,23 +31,17 @@ test.describe('My Meters', () => {
 
   test('says "No Meters Linked" when the account has none', async ({ page, standIn }) => {
     await standIn.seedMeters(0);
-    await openSignedIn(page, '/e-vending');
+    await openMyMeters(page);
     await expect(page.getByText('No Meters Linked')).toBeVisible();
   });
 
   test('searches from the first page one second after the last key', async ({ page, standIn }) => {
-    // Time stands still until the test moves it.
+    // Time runs until the list is there, then stands still until the test moves it.
     await page.goto('about:blank');
     await page.clock.install({ time: 0 });
-    await page.clock.pauseAt(1_000);
-    await openSignedIn(page, '/e-vending');
-    // The lazily loaded screen is revealed after a short throttle, which needs the clock to move.
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(100);
-        return page.getByTestId('meter-card').count();
-      })
-      .toBe(10);
+    await openMyMeters(page);
+    await expect(page.getByTestId('meter-card')).toHaveCount(10);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     await standIn.clearRules();
 
     const field = page.getByLabel('Meter Number');
@@ -74,7 +68,7 @@ test.describe('My Meters', () => {
   });
 
   test('refuses a purchase for a meter of interface type 3 with a message', async ({ page }) => {
-    await openSignedIn(page, '/e-vending');
+    await openMyMeters(page);
     const card = page.locator('[data-testid="meter-card"][data-meter="01234567894"]');
     await card.getByTestId('cart-button').click();
     const dialog = page.getByTestId('message-dialog');
@@ -85,7 +79,7 @@ test.describe('My Meters', () => {
   });
 
   test('the amount sheet filters and checks the amount, then opens the purchase for the meter', async ({ page, standIn }) => {
-    await openSignedIn(page, '/e-vending');
+    await openMyMeters(page);
     const card = page.locator('[data-testid="meter-card"][data-meter="01234567890"]');
     await card.getByTestId('cart-button').click();
     const sheet = page.getByTestId('add-amount-view');
@@ -116,7 +110,7 @@ test.describe('My Meters', () => {
   });
 
   test('closing the amount sheet with its cross sends nothing', async ({ page, standIn }) => {
-    await openSignedIn(page, '/e-vending');
+    await openMyMeters(page);
     await page.locator('[data-testid="meter-card"][data-meter="01234567890"]').getByTestId('cart-button').click();
     const sheet = page.getByTestId('add-amount-view');
     await sheet.getByLabel('Amount (R)').fill('100');

@@ -158,6 +158,8 @@ export async function benchMeterScroll(browser) {
     }, token);
     const page = await context.newPage();
     await page.goto(`${ORIGIN}/`);
+    // My Meters is the home shell's Manage Meters tab.
+    await page.getByRole('tab', { name: 'Manage Meters' }).click({ timeout: 30_000 });
     // The list draws only the rows near the screen; it tells how many it holds.
     const held = () => page.getByTestId('meter-rows').getAttribute('data-count').then(Number);
     await page.getByTestId('meter-card').nth(PAGE_SIZE - 1).waitFor({ timeout: 30_000 });

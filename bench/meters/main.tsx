@@ -1,7 +1,7 @@
 // The app as it really starts (a production build of src/main.tsx), signed in with the
-// bench's access token, with My Meters opened once the splash screen has handed over.
+// bench's access token, so that the splash screen hands over to the home shell.
 import { UserModel } from '../../src/data';
-import { locator, navigatorKey } from '../../src/globals';
+import { locator } from '../../src/globals';
 import '../../src/main';
 import { SharedPreferenceService } from '../../src/services/shared-preference-service';
 
@@ -20,5 +20,3 @@ await settings.ready;
 await settings.saveUserModel(
   new UserModel({ accessToken: page.__benchAccessToken ?? '', email: 'bench', authProvider: null, deviceTokenId: null, isNotificationEnabled: null }),
 );
-const navigator = await until(() => (navigatorKey.currentState?.currentRoute?.settings.name === '/home' ? navigatorKey.currentState : null));
-void navigator.pushNamedAndRemoveUntil('/e-vending', () => false);

@@ -2,9 +2,16 @@ import type { Page } from '@playwright/test';
 import { openSignedInAt } from './session.ts';
 import { expect } from './stand-in.ts';
 
+/** Starts the app signed in on the home shell and opens the Manage Meters tab: My Meters. */
+export async function openMyMeters(page: Page) {
+  await openSignedInAt(page, '/home');
+  await page.getByRole('tab', { name: 'Manage Meters' }).click();
+  await expect(page.getByTestId('e-vending-screen')).toBeVisible();
+}
+
 /** From the meter list through the amount sheet and the server's check to the purchase screen. */
 export async function startPurchase(page: Page, meter: string, amount = '150') {
-  await openSignedInAt(page, '/e-vending');
+  await openMyMeters(page);
   await page.locator(`[data-testid="meter-card"][data-meter="${meter}"]`).getByTestId('cart-button').click();
   const sheet = page.getByTestId('add-amount-view');
   await sheet.getByLabel('Amount (R)').fill(amount);
