@@ -1,5 +1,28 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ColorTokens, FontTokens } from './src/themes/tokens.ts';
+
+/**
+ * index.html paints the launch screen before any script runs; it names the theme's
+ * tokens ("%color.splashStart%", "%font.family%") and the build writes their values in.
+ */
+function themeTokensInHtml(): Plugin {
+  const tokens: Record<string, string> = {};
+  for (const [name, value] of Object.entries(ColorTokens)) tokens[`color.${name}`] = value;
+  for (const [name, value] of Object.entries(FontTokens)) tokens[`font.${name}`] = value;
+  return {
+    name: 'theme-tokens-in-html',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html.replace(/%((?:color|font)\.\w+)%/g, (_match, name: string) => {
+          const value = tokens[name];
+          if (value === undefined) throw new Error(`index.html names an unknown theme token: ${name}`);
+          return value.replaceAll('"', '&quot;');
+        }),
+    },
+  };
+}
 
 // The dev server only: settings in the environment win over .env.development, as in the app.
 const devSettings = { ...loadEnv('development', process.cwd(), 'VITE_'), ...process.env };
@@ -7,7 +30,7 @@ const paymentHost =
   devSettings.VITE_ENVIRONMENT === 'staging' ? devSettings.VITE_STAGING_PAYMENT_HOST : devSettings.VITE_PRODUCTION_PAYMENT_HOST;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), themeTokensInHtml()],
   server: {
     host: '127.0.0.1',
     port: 5173,

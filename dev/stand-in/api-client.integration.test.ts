@@ -28,7 +28,7 @@ import {
   UpdateDeviceRequest,
   UserModel,
 } from '../../src/data';
-import { locator, navigatorKey } from '../../src/globals';
+import { locator } from '../../src/globals';
 import { ApiService } from '../../src/services/api/api-service';
 import { SharedPreferenceService } from '../../src/services/shared-preference-service';
 import { createTestSettingsStore } from '../../src/services/test-settings-store';
@@ -36,6 +36,7 @@ import { NavigatorState } from '../../src/ui/navigation/navigator-state';
 import { PageRoute } from '../../src/ui/navigation/route';
 import { OPERATIONS } from './routes';
 import { DEMO_ACCOUNT, startStandIn, type ControlRule, type StandIn } from './server';
+import { loginClient } from '../../src/constants/login-client';
 
 let standIn: StandIn;
 let prefs: SharedPreferenceService;
@@ -47,7 +48,7 @@ async function control(rule: ControlRule): Promise<void> {
 }
 
 async function signIn(email: string = DEMO_ACCOUNT.email, password: string = DEMO_ACCOUNT.password): Promise<void> {
-  const answer = await api.authClient.doLogin(LoginRequest.password(email, password));
+  const answer = await api.authClient.doLogin(LoginRequest.password(email, password, loginClient()));
   await prefs.saveUserModel(new UserModel({ accessToken: answer.accessToken, email }));
 }
 
@@ -63,13 +64,12 @@ beforeEach(async () => {
   await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
   ({ prefs } = await createTestSettingsStore({ fcmDeviceToken: 'push-1' }));
   locator.registerSingleton(SharedPreferenceService, prefs);
-  api = new ApiService({ gatewayBaseUrl: standIn.url, identityBaseUrl: standIn.url });
+  api = new ApiService({ sharedPreferenceService: prefs, gatewayBaseUrl: standIn.url, identityBaseUrl: standIn.url });
   locator.registerSingleton(ApiService, api);
 });
 
 afterEach(() => {
   locator.reset();
-  navigatorKey.currentState = null;
 });
 
 describe('ApiClient against the stand-in', () => {
@@ -78,7 +78,7 @@ describe('ApiClient against the stand-in', () => {
     await api.client.registerUser(new SignUpRequest({ email: 'new@zelvohome.test', password }));
     await signIn('new@zelvohome.test', password);
     expect(prefs.getUserModel()?.accessToken).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
-    const wrong = await api.authClient.doLogin(LoginRequest.password('new@zelvohome.test', 'p&s=')).catch((e: unknown) => e);
+    const wrong = await api.authClient.doLogin(LoginRequest.password('new@zelvohome.test', 'p&s=', loginClient())).catch((e: unknown) => e);
     expect(api.getError(wrong)).toBe('Invalid username or password!');
   });
 
@@ -192,7 +192,7 @@ describe('ApiClient against the stand-in', () => {
 /** A feature bloc in miniature: one page of notifications on the shared request road. */
 class NotificationsBloc extends BaseBloc {
   constructor() {
-    super(new InitialState());
+    super(new InitialState(), api);
     this.on(GetListEvent, async (event, emit) => {
       emit(new LoadingState(true));
       try {
@@ -254,9 +254,11 @@ describe('failures through the control endpoint', () => {
   it('signs out exactly once when the gateway refuses the session, also on the push-token deletion', async () => {
     const navigator = new NavigatorState((settings) => new PageRoute({ builder: () => settings.name, settings }));
     void navigator.push(navigator.routeFor('/home'));
-    const loginBloc = new LoginBloc();
-    navigator.context = { read: <T,>() => loginBloc as unknown as T };
-    navigatorKey.currentState = navigator;
+    const loginBloc = new LoginBloc(api, prefs);
+    api.onSessionEnd({
+      signOut: () => loginBloc.logout(),
+      afterForcedSignOut: () => void navigator.pushNamedAndRemoveUntil('/', () => false),
+    });
     await control({ operation: 'getDevices', status: 403 });
     await control({ operation: 'getTickets', status: 403 });
     await control({ operation: 'deleteDeviceToken', status: 403 });

@@ -21,7 +21,8 @@ export async function signIn(page: Page): Promise<void> {
     const { ApiService } = await load('/src/services/api/api-service.ts');
     const { SharedPreferenceService } = await load('/src/services/shared-preference-service.ts');
     const { LoginRequest, UserModel } = await load('/src/data/index.ts');
-    const answer = await locator.get(ApiService).authClient.doLogin(LoginRequest.password(email, password));
+    const { loginClient } = await load('/src/constants/login-client.ts');
+    const answer = await locator.get(ApiService).authClient.doLogin(LoginRequest.password(email, password, loginClient()));
     const store = locator.get(SharedPreferenceService);
     await store.saveUserModel(
       new UserModel({ accessToken: answer.accessToken, email, authProvider: null, deviceTokenId: null, isNotificationEnabled: null }),
@@ -66,7 +67,7 @@ export async function replaceStackWith(page: Page, routeName: string, args?: unk
   await page.evaluate(
     async ({ routeName, args }) => {
       const load = (path: string) => import(/* @vite-ignore */ path);
-      const { navigatorKey } = await load('/src/globals.ts');
+      const { navigatorKey } = await load('/src/ui/app-keys.ts');
       void navigatorKey.currentState.pushNamedAndRemoveUntil(routeName, () => false, args);
     },
     { routeName, args },
@@ -77,7 +78,7 @@ export async function replaceStackWith(page: Page, routeName: string, args?: unk
 export async function openRoute(page: Page, routeName: string): Promise<void> {
   await page.evaluate(async (name) => {
     const load = (path: string) => import(/* @vite-ignore */ path);
-    const { navigatorKey } = await load('/src/globals.ts');
+    const { navigatorKey } = await load('/src/ui/app-keys.ts');
     void navigatorKey.currentState.pushNamed(name);
   }, routeName);
 }

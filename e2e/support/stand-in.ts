@@ -1,6 +1,6 @@
 import { test as base } from '@playwright/test';
 import type { ControlRule, JournalEntry } from '../../dev/stand-in/server.ts';
-import { standInUrl } from './ports.ts';
+import { appUrl, standInUrl } from './ports.ts';
 
 export type { ControlRule, JournalEntry };
 
@@ -43,8 +43,12 @@ export const standIn = {
 
 export type StandInControl = typeof standIn;
 
-/** Playwright's `test` with a `standIn` fixture that starts every test from the seed data. */
+/**
+ * Playwright's `test` on this worker's server pair, with a `standIn` fixture that starts
+ * every test from the seed data.
+ */
 export const test = base.extend<{ standIn: StandInControl }>({
+  baseURL: appUrl,
   // eslint-disable-next-line no-empty-pattern
   standIn: async ({}, provide) => {
     await standIn.reset();

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { appLocalizations } from '../gen_l10n/app-localizations';
-import { scaffoldMessengerKey } from '../globals';
-import { UtilityMixin } from '../mixins/utility-mixin';
+import { scaffoldMessengerKey } from '../ui/app-keys';
+import { showSnackBar } from '../ui/messages';
 import type { NetworkConnectivity } from '../services/network-connectivity';
 import type { ScaffoldMessengerKey } from '../ui/navigation';
 
@@ -9,7 +9,7 @@ import type { ScaffoldMessengerKey } from '../ui/navigation';
 export function announceConnectivity(online: boolean, messengerKey: ScaffoldMessengerKey = scaffoldMessengerKey): void {
   const t = appLocalizations();
   messengerKey.currentState?.hideCurrentSnackBar();
-  UtilityMixin.showSnackBar(online ? t.internetConnectivityEstablished : t.connectionLost);
+  showSnackBar(online ? t.internetConnectivityEstablished : t.connectionLost);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { navigatorKey } from '../globals';
+import { navigatorKey } from '../ui/app-keys';
 import type { PushMessage, PushPort } from '../platform/push/push-port';
 import type { NavigatorKey, NavigatorState } from '../ui/navigation';
 

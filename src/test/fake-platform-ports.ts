@@ -1,15 +1,9 @@
 import { vi } from 'vitest';
-import { BrowserAppSettings } from '../platform/app-settings/browser-app-settings';
-import { BrowserFileSystem } from '../platform/filesystem/browser-file-system';
-import { BrowserFirebaseApp } from '../platform/firebase/browser-firebase-app';
-import { PlatformPorts } from '../platform/platform-ports';
-import { MemoryPreferenceStore } from '../platform/preferences/memory-preference-store';
+import { browserPorts, PlatformPorts } from '../platform/platform-ports';
+import { MemoryPreferenceStore } from '../platform/preference-store/memory-preference-store';
+import { AesGcmCipher, onceKeySource } from '../platform/protected-cipher/aes-gcm-cipher';
 import { FakePush } from '../platform/push/fake-push';
-import { AesGcmCipher, onceKeySource } from '../platform/secure-storage/protected-cipher';
-import { BrowserUrlLauncher } from '../platform/url-launcher/browser-url-launcher';
 import { BrowserWebView } from '../platform/web-view/browser-web-view';
-import { BrowserClipboard } from '../platform/clipboard/browser-clipboard';
-import { BrowserNfc } from '../platform/nfc/browser-nfc';
 import { FakeNetwork } from './fake-network';
 
 /**
@@ -21,26 +15,24 @@ export function fakePlatformPorts() {
   const push = new FakePush();
   const network = new FakeNetwork();
   const preferenceStore = new MemoryPreferenceStore();
-  const ports = new PlatformPorts(
-    { lockPortrait: vi.fn(async () => {}), unlock: vi.fn(async () => {}) },
-    {
+  const ports = new PlatformPorts({
+    ...browserPorts(),
+    orientation: { lockPortrait: vi.fn(async () => {}), unlock: vi.fn(async () => {}) },
+    systemBack: {
       onBackButton: (handler) => {
         back = handler;
         return () => {};
       },
     },
-    { exitApp: vi.fn(async () => {}) },
-    new BrowserFirebaseApp(),
+    appExit: { exitApp: vi.fn(async () => {}) },
     preferenceStore,
-    new AesGcmCipher(onceKeySource(() => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']))),
-    new BrowserUrlLauncher(),
-    new BrowserFileSystem(),
-    new BrowserAppSettings(),
+    protectedCipher: new AesGcmCipher(
+      onceKeySource(() => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])),
+    ),
     push,
     network,
-    new BrowserWebView(),
-    new BrowserClipboard(),
-    new BrowserNfc(),
-  );
+    // Watches pages of the app's own origin only.
+    webView: new BrowserWebView(),
+  });
   return { ports, push, network, preferenceStore, pressBack: () => back() };
 }

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { navigatorKey, scaffoldMessengerKey } from '../globals';
+import { navigatorKey, scaffoldMessengerKey } from '../ui/app-keys';
 import { Navigator } from '../ui/navigation/navigator';
 import { PageRoute, type RouteSettings } from '../ui/navigation/route';
 import { ScaffoldMessenger } from '../ui/navigation/scaffold-messenger';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetDevicesResponse } from '../../data';
 import { locator } from '../../globals';
+import { ApiService } from '../../services/api/api-service';
 import { registerFakeApiService } from '../../test/fake-api-service';
 import { ConnectionFailedState, FailedState, LoadingState, SuccessState, type BaseState } from '../base/base-state';
 import { EVendingBloc } from './e-vending-bloc';
@@ -10,7 +11,7 @@ const offline = new Error('SocketException: connection refused');
 const page = GetDevicesResponse.fromJson({ items: [{ id: 'd1', meterId: '123' }], totalCount: 1 });
 
 async function run(event: GetMyDeviceEvent): Promise<BaseState[]> {
-  const bloc = new EVendingBloc();
+  const bloc = new EVendingBloc(locator.get(ApiService));
   const states: BaseState[] = [];
   bloc.stream.listen((s) => states.push(s));
   bloc.add(event);

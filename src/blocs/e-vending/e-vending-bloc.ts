@@ -1,3 +1,4 @@
+import type { ApiService } from '../../services/api/api-service';
 import { BaseBloc } from '../base/base-bloc';
 import { LoadingState } from '../base/base-state';
 import { GetMyDeviceEvent } from './e-vending-event';
@@ -11,8 +12,8 @@ export const DEVICES_PAGE_SIZE = 10;
  * the first one, so it also tells the list to start afresh (`isRefresh`).
  */
 export class EVendingBloc extends BaseBloc {
-  constructor() {
-    super(new EVendingInitial());
+  constructor(apiService: ApiService) {
+    super(new EVendingInitial(), apiService);
     this.on(GetMyDeviceEvent, async (event, emit) => {
       if (event.showLoader) emit(new LoadingState(true));
       try {

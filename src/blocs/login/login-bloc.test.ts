@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../data';
-import { locator } from '../../globals';
 import { ApiService } from '../../services/api/api-service';
-import { SharedPreferenceService } from '../../services/shared-preference-service';
+import type { SharedPreferenceService } from '../../services/shared-preference-service';
 import { createTestSettingsStore } from '../../services/test-settings-store';
 import { LoginBloc } from './login-bloc';
 
@@ -16,7 +15,6 @@ describe('LoginBloc.logout', () => {
       userModel: JSON.stringify(new UserModel({ accessToken: 't' }).toJson()),
       ...entries,
     }));
-    locator.registerSingleton(SharedPreferenceService, prefs);
     api = new ApiService({ sharedPreferenceService: prefs, gatewayBaseUrl: 'http://gateway.test', identityBaseUrl: 'http://id.test' });
     deleteDeviceToken = vi.fn(async () => {
       // The gateway is asked while the user is still stored.
@@ -25,16 +23,13 @@ describe('LoginBloc.logout', () => {
       return 'true';
     });
     api.client.deleteDeviceToken = deleteDeviceToken as never;
-    locator.registerSingleton(ApiService, api);
   }
-
-  afterEach(() => locator.reset());
 
   describe('with a push token', () => {
     beforeEach(() => setUp({ fcmDeviceToken: 'push-1' }));
 
     it('deletes the push token at the gateway, then clears the store but the token', async () => {
-      await new LoginBloc().logout();
+      await new LoginBloc(api, prefs).logout();
       expect(deleteDeviceToken).toHaveBeenCalledWith('push-1');
       expect(prefs.getUserModel()).toBeNull();
       expect(prefs.getString('fcmDeviceToken')).toBe('push-1');
@@ -43,12 +38,12 @@ describe('LoginBloc.logout', () => {
 
     it('goes on when the deletion fails', async () => {
       deleteDeviceToken.mockRejectedValue(new Error('offline'));
-      await new LoginBloc().logout();
+      await new LoginBloc(api, prefs).logout();
       expect(prefs.getUserModel()).toBeNull();
     });
 
     it('joins a sign-out that is already running', async () => {
-      const bloc = new LoginBloc();
+      const bloc = new LoginBloc(api, prefs);
       await Promise.all([bloc.logout(), bloc.logout()]);
       expect(deleteDeviceToken).toHaveBeenCalledTimes(1);
     });
@@ -59,7 +54,7 @@ describe('LoginBloc.logout', () => {
     ['an empty push token', { fcmDeviceToken: '' }],
   ])('asks the gateway nothing with %s', async (_label, entries) => {
     await setUp(entries);
-    await new LoginBloc().logout();
+    await new LoginBloc(api, prefs).logout();
     expect(deleteDeviceToken).not.toHaveBeenCalled();
     expect(prefs.getUserModel()).toBeNull();
   });

@@ -1,5 +1,5 @@
-import { locator } from '../../globals';
-import { PreferenceKey, SharedPreferenceService } from '../../services/shared-preference-service';
+import type { ApiService } from '../../services/api/api-service';
+import { PreferenceKey, type SharedPreferenceService } from '../../services/shared-preference-service';
 import { BaseBloc } from '../base/base-bloc';
 import { InitialState } from '../base/base-state';
 
@@ -12,9 +12,9 @@ export class LoginBloc extends BaseBloc {
   readonly sharedPreferenceService: SharedPreferenceService;
   private pendingLogout: Promise<void> | null = null;
 
-  constructor() {
-    super(new InitialState());
-    this.sharedPreferenceService = locator.get(SharedPreferenceService);
+  constructor(apiService: ApiService, sharedPreferenceService: SharedPreferenceService) {
+    super(new InitialState(), apiService);
+    this.sharedPreferenceService = sharedPreferenceService;
   }
 
   /**

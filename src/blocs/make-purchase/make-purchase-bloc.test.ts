@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaymentGatewayItem, RechargePurchaseRequest, RechargePurchaseResponse } from '../../data';
 import { locator } from '../../globals';
+import { ApiService } from '../../services/api/api-service';
 import { registerFakeApiService } from '../../test/fake-api-service';
 import { PaymentGatewayListEvent } from '../base/base-event';
 import { FailedState, LoadingState, SuccessState, type BaseState } from '../base/base-state';
@@ -35,7 +36,7 @@ describe('MakePurchaseBloc', () => {
   it('loads the payment methods of an interface and asset type as a fresh list', async () => {
     const methods = [PaymentGatewayItem.fromJson({ name: 'PayFast' })];
     client.getPaymentGatewayList.mockResolvedValue(methods);
-    const bloc = new MakePurchaseBloc();
+    const bloc = new MakePurchaseBloc(locator.get(ApiService));
     const states = recorded(bloc);
     bloc.add(new PaymentGatewayListEvent(2, 3));
     await settle();
@@ -50,7 +51,7 @@ describe('MakePurchaseBloc', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-03-01T10:00:00Z'));
     client[operation].mockResolvedValue(answer);
-    const bloc = new MakePurchaseBloc();
+    const bloc = new MakePurchaseBloc(locator.get(ApiService));
     const states = recorded(bloc);
     bloc.add(paid(type));
     await vi.waitFor(() => expect(states).toHaveLength(3));
@@ -74,7 +75,7 @@ describe('MakePurchaseBloc', () => {
   });
 
   it.each([3, null])('sends nothing for interface type %j and lowers the loader', async (type) => {
-    const bloc = new MakePurchaseBloc();
+    const bloc = new MakePurchaseBloc(locator.get(ApiService));
     const states = recorded(bloc);
     bloc.add(paid(type));
     await settle();
@@ -85,7 +86,7 @@ describe('MakePurchaseBloc', () => {
 
   it('keeps a payment whose creation failed and sends the same payment again on retry', async () => {
     client.makePurchase.mockRejectedValueOnce(new Error('busy')).mockResolvedValueOnce(answer);
-    const bloc = new MakePurchaseBloc();
+    const bloc = new MakePurchaseBloc(locator.get(ApiService));
     const states = recorded(bloc);
     bloc.add(paid(1, 'TX-42'));
     await settle();
@@ -101,7 +102,7 @@ describe('MakePurchaseBloc', () => {
   });
 
   it('has nothing to retry before a failure', () => {
-    const bloc = new MakePurchaseBloc();
+    const bloc = new MakePurchaseBloc(locator.get(ApiService));
     bloc.retryKeptPayment();
     expect(client.makePurchase).not.toHaveBeenCalled();
   });

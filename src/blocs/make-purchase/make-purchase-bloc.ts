@@ -1,5 +1,6 @@
 import { RechargePurchaseRequest, type RechargePurchaseResponse } from '../../data';
-import { phoneOffsetMinutes } from '../../utilities/phone-time';
+import type { ApiService } from '../../services/api/api-service';
+import { getTimeZoneOffset } from '../../utilities/phone-time';
 import { BaseBloc } from '../base/base-bloc';
 import { PaymentGatewayListEvent } from '../base/base-event';
 import { LoadingState } from '../base/base-state';
@@ -18,8 +19,8 @@ import { MakePurchaseInitial, RechargeSuccessState } from './make-purchase-state
 export class MakePurchaseBloc extends BaseBloc {
   private kept: RechargeSuccessEvent | null = null;
 
-  constructor() {
-    super(new MakePurchaseInitial());
+  constructor(apiService: ApiService) {
+    super(new MakePurchaseInitial(), apiService);
     this.on(PaymentGatewayListEvent, async (event, emit) => {
       emit(new LoadingState(true));
       try {
@@ -36,7 +37,7 @@ export class MakePurchaseBloc extends BaseBloc {
         deviceId: event.deviceId,
         meterId: event.meterId,
         paymentMethod: event.paymentMethod,
-        offset: phoneOffsetMinutes(),
+        offset: getTimeZoneOffset(),
         paymentId: event.paymentId,
         statusId: event.statusId,
       });

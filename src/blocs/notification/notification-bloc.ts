@@ -2,6 +2,7 @@ import { BaseBloc } from '../base/base-bloc';
 import { BaseEvent, GetListEvent } from '../base/base-event';
 import { BaseState, LoadingState } from '../base/base-state';
 import { loadPage } from '../base/load-page';
+import type { ApiService } from '../../services/api/api-service';
 
 /** Notifications come this many a page. */
 export const NOTIFICATIONS_PAGE_SIZE = 10;
@@ -21,8 +22,8 @@ export class NotificationInitial extends BaseState {
 
 /** The user's notifications, page by page; the first page loads as the bloc is made. */
 export class NotificationBloc extends BaseBloc {
-  constructor() {
-    super(new NotificationInitial());
+  constructor(apiService: ApiService) {
+    super(new NotificationInitial(), apiService);
     this.on(GetListEvent, (event, emit) =>
       loadPage(this, event, emit, (skip, max) => this.apiService.client.getNotification(skip, max)),
     );

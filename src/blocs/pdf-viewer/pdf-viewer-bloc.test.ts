@@ -1,18 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../globals';
-import type { DownloadMixin } from '../../mixins/download-mixin';
-import { registerFakeApiService } from '../../test/fake-api-service';
+import { describe, expect, it, vi } from 'vitest';
+import type { DownloadMixin } from '../../services/download-mixin';
+import { fakeApiService } from '../../test/fake-api-service';
 import { DownloadEvent } from '../base/base-event';
 import { DownloadState, DownloadStatus, LoadingState, type BaseState } from '../base/base-state';
 import { PdfViewerBloc } from './pdf-viewer-bloc';
 import { PdfViewerInitial } from './pdf-viewer-state';
 
 describe('PdfViewerBloc', () => {
-  beforeEach(() => registerFakeApiService());
-  afterEach(() => locator.reset());
-
   function blocWith(download: DownloadMixin['downloadAnyFile']) {
-    const bloc = new PdfViewerBloc(() => ({ downloadAnyFile: download }) as DownloadMixin);
+    const bloc = new PdfViewerBloc(fakeApiService(), { downloadAnyFile: download } as unknown as DownloadMixin);
     const states: BaseState[] = [];
     bloc.stream.listen((s) => states.push(s));
     return { bloc, states };

@@ -1,6 +1,6 @@
-import { locator } from '../../globals';
-import { DownloadMixin } from '../../mixins/download-mixin';
-import { fileNameOf } from '../../utilities/file-name';
+import type { ApiService } from '../../services/api/api-service';
+import type { DownloadMixin } from '../../services/download-mixin';
+import { getFileName } from '../../utilities/video-links';
 import { BaseBloc } from '../base/base-bloc';
 import { DownloadEvent } from '../base/base-event';
 import { DownloadState, DownloadStatus, LoadingState } from '../base/base-state';
@@ -8,13 +8,16 @@ import { PdfViewerInitial } from './pdf-viewer-state';
 
 /** The receipt viewer: saves the shown document into the phone's download folder. */
 export class PdfViewerBloc extends BaseBloc {
-  constructor(private readonly downloads: () => DownloadMixin = () => locator.get(DownloadMixin)) {
-    super(new PdfViewerInitial());
+  constructor(
+    apiService: ApiService,
+    private readonly downloads: DownloadMixin,
+  ) {
+    super(new PdfViewerInitial(), apiService);
     this.on(DownloadEvent, async (event, emit) => {
       emit(new DownloadState(DownloadStatus.inProgress));
       emit(new LoadingState(true));
       try {
-        await this.downloads().downloadAnyFile(event.url, fileNameOf(event.url));
+        await this.downloads.downloadAnyFile(event.url, getFileName(event.url));
         emit(new LoadingState(false));
         emit(new DownloadState(DownloadStatus.success));
       } catch (error) {

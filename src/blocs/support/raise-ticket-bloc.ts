@@ -1,9 +1,10 @@
 import { AddTicketRequest } from '../../data';
 import { currentDeviceToken } from '../../globals';
-import { UtilityMixin } from '../../mixins/utility-mixin';
+import { getTimeZoneOffset } from '../../utilities/phone-time';
 import { BaseBloc } from '../base/base-bloc';
 import { BaseEvent } from '../base/base-event';
 import { BaseState, LoadingState } from '../base/base-state';
+import type { ApiService } from '../../services/api/api-service';
 
 /** A new ticket; the form always sends type 1 ("Incident"), status 2 ("Open") and priority 1. */
 export class AddTicketEvent extends BaseEvent {
@@ -30,8 +31,8 @@ export class RaiseTicketInitial extends BaseState {
 
 /** Sends a new support ticket; the answer text "true" means it was added. */
 export class RaiseTicketBloc extends BaseBloc {
-  constructor() {
-    super(new RaiseTicketInitial());
+  constructor(apiService: ApiService) {
+    super(new RaiseTicketInitial(), apiService);
     this.on(AddTicketEvent, async (event, emit) => {
       emit(new LoadingState(true));
       try {
@@ -39,7 +40,7 @@ export class RaiseTicketBloc extends BaseBloc {
           new AddTicketRequest({
             subject: event.subject,
             description: event.description,
-            offset: UtilityMixin.getTimeZoneOffset(),
+            offset: getTimeZoneOffset(),
             deviceToken: currentDeviceToken,
           }),
         );

@@ -1,3 +1,4 @@
+import { ApiService } from '../../services/api/api-service';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddTicketRequest, SupportListResponse } from '../../data';
 import { locator, setCurrentDeviceToken } from '../../globals';
@@ -41,8 +42,8 @@ afterEach(() => {
 });
 
 describe.each([
-  ['SupportListBloc', () => new SupportListBloc(), client.getTickets],
-  ['NotificationBloc', () => new NotificationBloc(), client.getNotification],
+  ['SupportListBloc', () => new SupportListBloc(locator.get(ApiService)), client.getTickets],
+  ['NotificationBloc', () => new NotificationBloc(locator.get(ApiService)), client.getNotification],
 ])('%s', (_name, make, operation) => {
   it('asks for the first page of ten under the loader as it is made', async () => {
     operation.mockResolvedValue(page);
@@ -83,7 +84,7 @@ describe('NotificationBloc clearing', () => {
   it('deletes all, then reloads the first page without the loader', async () => {
     client.getNotification.mockResolvedValue(page);
     client.clearNotification.mockResolvedValue('true');
-    const bloc = new NotificationBloc();
+    const bloc = new NotificationBloc(locator.get(ApiService));
     await settle();
     const states = recorded(bloc);
     bloc.add(new ClearNotificationEvent());
@@ -98,7 +99,7 @@ describe('RaiseTicketBloc', () => {
     client.addTicket.mockResolvedValue('true');
     setCurrentDeviceToken('push-1');
     vi.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-120);
-    const bloc = new RaiseTicketBloc();
+    const bloc = new RaiseTicketBloc(locator.get(ApiService));
     expect(client.addTicket).not.toHaveBeenCalled();
     const states = recorded(bloc);
     bloc.add(new AddTicketEvent(' Meter ', 'Blank display', 1, 2, 1));
@@ -118,7 +119,7 @@ describe('RaiseTicketBloc', () => {
 
   it('ends a refused ticket with the failure, then the loader off', async () => {
     client.addTicket.mockRejectedValue(refused);
-    const bloc = new RaiseTicketBloc();
+    const bloc = new RaiseTicketBloc(locator.get(ApiService));
     const states = recorded(bloc);
     bloc.add(new AddTicketEvent('s', 'd', 1, 2, 1));
     await settle();

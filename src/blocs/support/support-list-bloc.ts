@@ -2,6 +2,7 @@ import { BaseBloc } from '../base/base-bloc';
 import { GetListEvent } from '../base/base-event';
 import { BaseState } from '../base/base-state';
 import { loadPage } from '../base/load-page';
+import type { ApiService } from '../../services/api/api-service';
 
 /** The tickets list, one page of this many. */
 export const TICKETS_PAGE_SIZE = 10;
@@ -14,8 +15,8 @@ export class SupportListInitial extends BaseState {
 
 /** The user's support tickets. Every support screen gets a new bloc, which loads the first page at once. */
 export class SupportListBloc extends BaseBloc {
-  constructor() {
-    super(new SupportListInitial());
+  constructor(apiService: ApiService) {
+    super(new SupportListInitial(), apiService);
     this.on(GetListEvent, (event, emit) =>
       loadPage(this, event, emit, (skip, max) => this.apiService.client.getTickets(skip, max)),
     );

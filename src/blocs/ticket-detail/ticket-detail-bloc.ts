@@ -2,6 +2,7 @@ import { AddCommentRequest } from '../../data';
 import { BaseBloc } from '../base/base-bloc';
 import { BaseEvent } from '../base/base-event';
 import { BaseState, LoadingState } from '../base/base-state';
+import type { ApiService } from '../../services/api/api-service';
 
 /** Fetch one ticket with its replies. */
 export class ViewTicketEvent extends BaseEvent {
@@ -48,8 +49,8 @@ export class CommentSuccessState extends BaseState {
 
 /** One open ticket: fetching it (again) and commenting on it. */
 export class TicketDetailBloc extends BaseBloc {
-  constructor() {
-    super(new TicketDetailInitial());
+  constructor(apiService: ApiService) {
+    super(new TicketDetailInitial(), apiService);
     this.on(ViewTicketEvent, async (event, emit) => {
       emit(new LoadingState(true));
       try {

@@ -2,11 +2,12 @@ import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequest
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginBloc } from '../../blocs/login/login-bloc';
 import { LoginRequest, RecordReadError, UserModel } from '../../data';
-import { locator, navigatorKey } from '../../globals';
+import { locator } from '../../globals';
 import { NavigatorState, PageRoute } from '../../ui/navigation';
 import { SharedPreferenceService } from '../shared-preference-service';
 import { createTestSettingsStore } from '../test-settings-store';
 import { ApiService, REQUEST_TIMEOUT_MS } from './api-service';
+import { loginClient } from '../../constants/login-client';
 
 interface Seen {
   connection: 'gateway' | 'identity';
@@ -56,13 +57,12 @@ describe('ApiService', () => {
   beforeEach(async () => {
     ({ prefs } = await createTestSettingsStore({ fcmDeviceToken: 'push-1' }));
     locator.registerSingleton(SharedPreferenceService, prefs);
-    service = new ApiService({ gatewayBaseUrl: 'http://gateway.test', identityBaseUrl: 'http://identity.test' });
+    service = new ApiService({ sharedPreferenceService: prefs, gatewayBaseUrl: 'http://gateway.test', identityBaseUrl: 'http://identity.test' });
     locator.registerSingleton(ApiService, service);
   });
 
   afterEach(() => {
     locator.reset();
-    navigatorKey.currentState = null;
   });
 
   describe('request step', () => {
@@ -70,7 +70,7 @@ describe('ApiService', () => {
       await prefs.saveUserModel(user);
       const seen = answering(service, () => ({ status: 200, body: page }));
       await service.client.getDevices(0, 10);
-      await service.authClient.doLogin(LoginRequest.password('a', 'b')).catch(() => undefined);
+      await service.authClient.doLogin(LoginRequest.password('a', 'b', loginClient())).catch(() => undefined);
       expect(seen.map((s) => [s.connection, s.headers.get('Authorization'), s.headers.get('Content-Type'), s.timeout])).toEqual([
         ['gateway', 'Bearer  tok-1', 'application/json', REQUEST_TIMEOUT_MS],
         ['identity', 'Bearer  tok-1', 'application/x-www-form-urlencoded', REQUEST_TIMEOUT_MS],
@@ -149,7 +149,7 @@ describe('ApiService', () => {
     it('keeps the token and the body out of a failed call that is printed', async () => {
       await prefs.saveUserModel(user);
       answering(service, () => ({ status: 400, body: '{"error_description":"Invalid username or password!"}' }));
-      const error = (await service.authClient.doLogin(LoginRequest.password('a@b.test', 'secret-pw')).catch((e: unknown) => e)) as AxiosError;
+      const error = (await service.authClient.doLogin(LoginRequest.password('a@b.test', 'secret-pw', loginClient())).catch((e: unknown) => e)) as AxiosError;
       expect(service.getError(error)).toBe('Invalid username or password!');
       const printed = [JSON.stringify(error), String(error), JSON.stringify(error.config)].join(' ');
       expect(printed).not.toMatch(/secret-pw|tok-1|4r8k2m/);
@@ -168,13 +168,11 @@ describe('ApiService', () => {
       logout = vi.fn(async () => {
         await prefs.logoutUser();
       });
-      navigator.context = {
-        read: <T,>(type: abstract new (...args: never[]) => T) => {
-          if (type !== (LoginBloc as unknown)) throw new Error('not provided');
-          return { logout } as unknown as T;
-        },
-      };
-      navigatorKey.currentState = navigator;
+      // As the composition root wires it: the app-wide sign-out, then the splash page.
+      service.onSessionEnd({
+        signOut: () => logout(),
+        afterForcedSignOut: () => void navigator.pushNamedAndRemoveUntil('/', () => false),
+      });
     });
 
     it.each([401, 403])('fails the request with the session text, signs out once and leads to the splash page (%i)', async (status) => {
@@ -185,6 +183,25 @@ describe('ApiService', () => {
       expect(logout).toHaveBeenCalledTimes(1);
       expect(prefs.getUserModel()).toBeNull();
       expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/']);
+    });
+
+    it('clears the store and still moves on when the app-wide sign-out fails', async () => {
+      logout.mockRejectedValue(new Error('provider sign-out failed'));
+      answering(service, () => ({ status: 401 }));
+      await service.client.getDevices(0, 10).catch(() => undefined);
+      await service.pendingSignOut;
+      expect(prefs.getUserModel()).toBeNull();
+      expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/']);
+    });
+
+    it('reports a start-up that never set the session-end handlers instead of ending the session quietly', async () => {
+      const unwired = new ApiService({ sharedPreferenceService: prefs, gatewayBaseUrl: 'http://gateway.test', identityBaseUrl: 'http://identity.test' });
+      const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
+      answering(unwired, () => ({ status: 401 }));
+      await unwired.client.getDevices(0, 10).catch(() => undefined);
+      await vi.waitFor(() => expect(reported).toHaveBeenCalledTimes(1));
+      expect(String(reported.mock.calls[0][0])).toMatch(/onSessionEnd was never called/);
+      expect(unwired.isSigningOut).toBe(false);
     });
 
     it('starts one sign-out for parallel refusals and for refusals while it runs', async () => {
@@ -218,7 +235,7 @@ describe('ApiService', () => {
 
     it('signs nobody out for a refusal from the identity server or of a request sent without a token', async () => {
       answering(service, () => ({ status: 401 }));
-      const error = await service.authClient.doLogin(LoginRequest.password('a', 'b')).catch((e: unknown) => e);
+      const error = await service.authClient.doLogin(LoginRequest.password('a', 'b', loginClient())).catch((e: unknown) => e);
       expect(service.getError(error)).toBe('Session timeout! Please login again.');
       await prefs.logoutUser();
       await service.client.getDevices(0, 10).catch(() => undefined);
@@ -228,8 +245,11 @@ describe('ApiService', () => {
     });
 
     it('with the real sign-in bloc, a refused push-token deletion starts no second sign-out', async () => {
-      const loginBloc = new LoginBloc();
-      navigator.context = { read: <T,>() => loginBloc as unknown as T };
+      const loginBloc = new LoginBloc(service, prefs);
+      service.onSessionEnd({
+        signOut: () => loginBloc.logout(),
+        afterForcedSignOut: () => void navigator.pushNamedAndRemoveUntil('/', () => false),
+      });
       const seen = answering(service, () => ({ status: 403 }));
       await service.client.getDevices(0, 10).catch(() => undefined);
       await service.pendingSignOut;

@@ -1,22 +1,28 @@
 import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { gatewayBaseUrl as defaultGatewayBaseUrl, getAuthUrl } from '../../constants/environment';
 import { appLocalizations } from '../../gen_l10n/app-localizations';
-import { locator, navigatorKey } from '../../globals';
 import { defaultHttpAdapter } from '../../platform/http/http-adapter';
 import { ApiClient } from '../../repository/api-client';
-import { SharedPreferenceService } from '../shared-preference-service';
+import type { SharedPreferenceService } from '../shared-preference-service';
+import { bearerHeader } from './bearer-header';
 import { hideSecrets, markSocketFailure, SOCKET_EXCEPTION } from './http-failure';
 
 /** Both connections give up on a silent server after a minute. */
 export const REQUEST_TIMEOUT_MS = 60_000;
 
-/** What the API service needs of the app-wide sign-in bloc when a session ends. */
-export interface SignOutHandler {
-  logout(): Promise<void>;
+/**
+ * What happens when the gateway refuses the stored session. The composition root fills
+ * these in: the service itself knows no bloc and no navigator.
+ */
+export interface SessionEndHandlers {
+  /** The app-wide sign-out. */
+  signOut(): Promise<void>;
+  /** Where the app goes once the forced sign-out has finished. */
+  afterForcedSignOut(): void;
 }
 
 export interface ApiServiceOptions {
-  sharedPreferenceService?: SharedPreferenceService;
+  sharedPreferenceService: SharedPreferenceService;
   gatewayBaseUrl?: string;
   identityBaseUrl?: string;
   /** How requests go out; by default axios's own, the native HTTP layer on the phone. */
@@ -44,9 +50,10 @@ export class ApiService {
   private readonly identityBaseUrl: string;
   private signOutDepth = 0;
   private forcedSignOut: Promise<void> | null = null;
+  private sessionEnd: SessionEndHandlers | null = null;
 
-  constructor(options: ApiServiceOptions = {}) {
-    this.sharedPreferenceService = options.sharedPreferenceService ?? locator.get(SharedPreferenceService);
+  constructor(options: ApiServiceOptions) {
+    this.sharedPreferenceService = options.sharedPreferenceService;
     this.gatewayBaseUrl = options.gatewayBaseUrl ?? defaultGatewayBaseUrl;
     this.identityBaseUrl = options.identityBaseUrl ?? getAuthUrl(this.gatewayBaseUrl);
     // On the phone both connections go through the native HTTP layer, so that the
@@ -82,13 +89,18 @@ export class ApiService {
     connection: Connection = 'gateway',
   ): Promise<InternalAxiosRequestConfig> {
     const token = await this.storedAccessToken();
-    if (token !== null) config.headers.set('Authorization', `Bearer  ${token}`);
+    if (token !== null) config.headers.set('Authorization', bearerHeader(token));
     config.headers.set(
       'Content-Type',
       connection === 'identity' ? 'application/x-www-form-urlencoded' : 'application/json',
     );
     config.timeout = REQUEST_TIMEOUT_MS;
     return config;
+  }
+
+  /** Sets what a refused session does; the composition root calls this once at start-up. */
+  onSessionEnd(handlers: SessionEndHandlers): void {
+    this.sessionEnd = handlers;
   }
 
   /** True while a sign-out runs; refused sessions then start no further one. */
@@ -165,7 +177,7 @@ export class ApiService {
     if (this.isSigningOut) return false;
     const sent = error.config?.headers?.get('Authorization');
     const token = this.storedAccessTokenNow();
-    return token !== null && sent === `Bearer  ${token}`;
+    return token !== null && sent === bearerHeader(token);
   }
 
   /** The sign-out that a refused session started, while it runs. */
@@ -174,21 +186,26 @@ export class ApiService {
   }
 
   private startForcedSignOut(): void {
-    this.forcedSignOut = this.whileSigningOut(async () => {
+    const handlers = this.sessionEnd;
+    const running = this.whileSigningOut(async () => {
       // The caller's request fails first; the sign-out follows.
       await Promise.resolve();
+      if (handlers === null) {
+        throw new Error('ApiService.onSessionEnd was never called: nobody ends a refused session');
+      }
       try {
-        const loginBloc = await findLoginBloc();
-        if (loginBloc !== null) await loginBloc.logout();
-        else await this.sharedPreferenceService.logoutUser();
+        await handlers.signOut();
       } catch {
         // Whatever failed on the way, the user must not stay half signed in.
         await this.sharedPreferenceService.logoutUser().catch(() => undefined);
       }
-      navigatorKey.currentState?.pushNamedAndRemoveUntil('/', () => false);
+      handlers.afterForcedSignOut();
     }).finally(() => {
       this.forcedSignOut = null;
     });
+    // A start-up without the handlers is a wiring fault: said aloud, never papered over.
+    running.catch((error: unknown) => console.error(error));
+    this.forcedSignOut = running;
   }
 
   private async storedAccessToken(): Promise<string | null> {
@@ -204,21 +221,6 @@ export class ApiService {
       return null;
     }
   }
-}
-
-/** The app-wide sign-in bloc above the root navigator, else the one in the locator. */
-async function findLoginBloc(): Promise<SignOutHandler | null> {
-  // Loaded on demand: the sign-in bloc itself builds on the API service.
-  const { LoginBloc } = await import('../../blocs/login/login-bloc');
-  const context = navigatorKey.currentContext;
-  if (context !== null) {
-    try {
-      return context.read(LoginBloc);
-    } catch {
-      // Not provided above this navigator; fall back to the locator.
-    }
-  }
-  return locator.isRegistered(LoginBloc) ? locator.get(LoginBloc) : null;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

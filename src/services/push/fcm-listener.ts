@@ -1,6 +1,6 @@
 import { appLocalizations } from '../../gen_l10n/app-localizations';
 import { setCurrentDeviceToken } from '../../globals';
-import type { FirebaseAppPort } from '../../platform/firebase/firebase-app';
+import type { FirebaseAppPort } from '../../platform/firebase-app/firebase-app-port';
 import type { NotificationChannel, PushMessage, PushPort } from '../../platform/push/push-port';
 import { PreferenceKey, type SharedPreferenceService } from '../shared-preference-service';
 

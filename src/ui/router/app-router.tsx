@@ -1,23 +1,55 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { PageRoute, type Route, type RouteSettings } from '../navigation/route';
 import { SplashScreen } from '../screens/splash/splash-screen';
+import type { RouteArgs, RouteName } from './route-args';
 import { UnknownRouteScreen } from './unknown-route-screen';
 
-/** A route's screen gets the route's arguments as `args`. */
-type RouteScreen = ComponentType<{ args: never }>;
+/** The screen of a named route, given that route's argument. */
+export type RouteScreen<N extends RouteName> = ComponentType<{ args: RouteArgs[N] }>;
+/** A screen for every named route. */
+export type RouteTable = { readonly [N in RouteName]: RouteScreen<N> };
 
-/** Screens load on first use, so the app starts with the splash screen's code only. */
-const routeTable: Record<string, RouteScreen> = {
+/** A route the app already opens whose screen comes later: it shows the unknown-route page. */
+function notBuiltYet<N extends RouteName>(name: N): RouteScreen<N> {
+  return () => <UnknownRouteScreen name={name} />;
+}
+
+/**
+ * Development pages: a production build folds the condition to false, so their routes
+ * show the unknown-route page and their code is left out of the build.
+ */
+const navBarGallery: RouteScreen<'/nav-bar-gallery'> = import.meta.env.DEV
+  ? lazy(() => import('../screens/dev/nav-bar-gallery-screen').then((m) => ({ default: m.NavBarGalleryScreen })))
+  : notBuiltYet('/nav-bar-gallery');
+const developmentRoutes: readonly RouteName[] = import.meta.env.DEV ? ['/nav-bar-gallery'] : [];
+
+/**
+ * Screens load on first use, so the app starts with the splash screen's code only.
+ * Every name of RouteArgs needs its screen here (one line each), or this does not compile.
+ */
+const routeTable: RouteTable = {
   '/': SplashScreen,
   '/login': lazy(() => import('./pending-route-screen').then((m) => ({ default: m.LoginPlaceholder }))),
   '/home': lazy(() => import('../screens/home/home-base-screen').then((m) => ({ default: m.HomeBaseRoute }))),
   '/notifications': lazy(() => import('../screens/notifications/notifications-screen').then((m) => ({ default: m.NotificationsScreen }))),
   '/support': lazy(() => import('../screens/support/support-screen').then((m) => ({ default: m.SupportScreen }))),
   '/ticket-details': lazy(() => import('../screens/support/ticket-details-screen').then((m) => ({ default: m.TicketDetailsRoute }))),
+  '/about': notBuiltYet('/about'),
+  '/contact': notBuiltYet('/contact'),
+  '/settings': notBuiltYet('/settings'),
+  '/profile': notBuiltYet('/profile'),
   '/make-purchase': lazy(() => import('../screens/purchase/make-purchase-screen').then((m) => ({ default: m.MakePurchaseRoute }))),
   '/purchase-web': lazy(() => import('../screens/purchase/purchase-web-screen').then((m) => ({ default: m.PurchaseWebRoute }))),
   '/pdf-viewer': lazy(() => import('../screens/pdf-viewer/pdf-viewer-screen').then((m) => ({ default: m.PdfViewerRoute }))),
+  '/meter-details': notBuiltYet('/meter-details'),
+  '/meter-history': notBuiltYet('/meter-history'),
+  '/add-device': notBuiltYet('/add-device'),
+  '/nav-bar-gallery': navBarGallery,
 };
+
+function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(routeTable, name);
+}
 
 function withSuspense(content: ReactNode): ReactNode {
   return <Suspense fallback={null}>{content}</Suspense>;
@@ -25,12 +57,23 @@ function withSuspense(content: ReactNode): ReactNode {
 
 /** The named routes of the root navigator. */
 export class AppRouter {
+  /**
+   * The first route: the splash screen, or in a development build a development page
+   * named in the address (`#/nav-bar-gallery`).
+   */
+  initialRoute(location: Pick<Location, 'hash'> = window.location): RouteName {
+    const named = location.hash.replace(/^#/, '');
+    return developmentRoutes.find((name) => name === named) ?? '/';
+  }
+
   generateRoute = (settings: RouteSettings): Route => {
     const name = settings.name ?? '';
-    const Screen = Object.prototype.hasOwnProperty.call(routeTable, name) ? routeTable[name] : undefined;
-    if (Screen === undefined) {
+    if (!isRouteName(name)) {
       return new PageRoute({ builder: () => <UnknownRouteScreen name={name} />, settings });
     }
-    return new PageRoute({ builder: () => withSuspense(<Screen args={settings.arguments as never} />), settings });
+    // The navigator's typed push gave this route its own argument.
+    const Screen = routeTable[name] as RouteScreen<typeof name>;
+    const args = settings.arguments as RouteArgs[typeof name];
+    return new PageRoute({ builder: () => withSuspense(<Screen args={args} />), settings });
   };
 }

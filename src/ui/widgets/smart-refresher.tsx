@@ -2,6 +2,7 @@ import { CircularProgress } from '@mui/material';
 import { useRef, useState, useSyncExternalStore, type ReactNode, type RefObject, type TouchEvent } from 'react';
 import { CustomLoader } from './custom-loader';
 import type { RefreshController } from './refresh-controller';
+import { WidgetColors } from './widget-colors';
 
 export interface SmartRefresherProps {
   controller: RefreshController;
@@ -104,7 +105,7 @@ export function SmartRefresher({
           data-testid="refresh-header"
           style={{ height: refreshing === 'true' ? PULL_DOWN_DISTANCE : pull, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
         >
-          <CircularProgress size={20} sx={{ color: '#121124' }} aria-label="Refreshing" variant={refreshing === 'true' ? 'indeterminate' : 'determinate'} value={Math.min(100, (pull / PULL_DOWN_DISTANCE) * 100)} />
+          <CircularProgress size={20} sx={{ color: WidgetColors.darkText }} aria-label="Refreshing" variant={refreshing === 'true' ? 'indeterminate' : 'determinate'} value={Math.min(100, (pull / PULL_DOWN_DISTANCE) * 100)} />
         </div>
       )}
       {children}

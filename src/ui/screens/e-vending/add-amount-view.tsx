@@ -2,9 +2,12 @@ import { Clear } from '@mui/icons-material';
 import { IconButton, Slide } from '@mui/material';
 import { useRef } from 'react';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { navigatorKey } from '../../../globals';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { ValidationMixin } from '../../../mixins/validation-mixin';
+import { withAlpha } from '../../../themes/tokens';
+import { getAmountInDecimal, getDecimalTextInputFormatter } from '../../../utilities/amounts';
+import { navigatorKey } from '../../app-keys';
+import { hideKeyboard } from '../../messages';
+import { pop } from '../../root-navigation';
 import { BottomSheetRoute } from '../../navigation/route';
 import { AppCommonButton } from '../../widgets/app-common-button';
 import { CustomTextInputField } from '../../widgets/custom-text-input-field';
@@ -14,7 +17,7 @@ import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
 /** The most an electricity purchase may be, in rand. */
 export const MAX_ELECTRICITY_AMOUNT = 5000;
 
-const amountFilter = UtilityMixin.getDecimalTextInputFormatter();
+const amountFilter = getDecimalTextInputFormatter();
 
 export interface AddAmountViewProps {
   /** Called with the amount once, after a valid "Proceed"; never when the sheet is closed otherwise. */
@@ -31,7 +34,8 @@ export function showAddAmountView(callback: (amount: number) => void): void {
   void navigator.push(
     new BottomSheetRoute({
       builder: () => <AddAmountView callback={callback} />,
-      barrierColor: 'rgba(0, 0, 0, 0.5)',
+      // Black at half strength.
+      barrierColor: withAlpha('black', 0x80),
     }),
   );
 }
@@ -45,11 +49,11 @@ export function AddAmountView({ callback }: AddAmountViewProps) {
   const onProceed = () => {
     if (!form.validate()) return;
     form.save();
-    UtilityMixin.hideKeyboard();
+    hideKeyboard();
     if (called.current) return;
     called.current = true;
-    UtilityMixin.pop();
-    callback(UtilityMixin.getAmountInDecimal(saved.current));
+    pop();
+    callback(getAmountInDecimal(saved.current));
   };
 
   return (
@@ -63,7 +67,7 @@ export function AddAmountView({ callback }: AddAmountViewProps) {
         }}
       >
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <IconButton aria-label={t.closeLabel} onClick={() => UtilityMixin.pop()} sx={{ color: WidgetColors.greyText }}>
+          <IconButton aria-label={t.closeLabel} onClick={() => pop()} sx={{ color: WidgetColors.greyText }}>
             <Clear />
           </IconButton>
         </div>

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EVendingBloc, GetMyDeviceEvent } from '../../../blocs/e-vending';
 import { DeviceItem, GetDevicesResponse } from '../../../data';
 import { AppLocalizationsEn as t } from '../../../gen_l10n/app-localizations';
-import { locator, navigatorKey, refreshController, scaffoldMessengerKey } from '../../../globals';
+import { locator, refreshController } from '../../../globals';
+import { navigatorKey, scaffoldMessengerKey } from '../../app-keys';
+import { ApiService } from '../../../services/api/api-service';
 import { registerFakeApiService } from '../../../test/fake-api-service';
 import { Navigator } from '../../navigation/navigator';
 import { PageRoute, type RouteSettings } from '../../navigation/route';
@@ -31,7 +33,7 @@ async function mount(getDevices: ReturnType<typeof serverOf>) {
   registerFakeApiService({ client: { getDevices, validateRecharge: vi.fn(async () => ({})) } as never });
   const events: GetMyDeviceEvent[] = [];
   locator.registerFactory(EVendingBloc, () => {
-    const bloc = new EVendingBloc();
+    const bloc = new EVendingBloc(locator.get(ApiService));
     const add = bloc.add.bind(bloc);
     bloc.add = (event) => {
       if (event instanceof GetMyDeviceEvent) events.push(event);

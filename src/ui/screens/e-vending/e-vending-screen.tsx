@@ -4,12 +4,14 @@ import { memo, type ReactNode } from 'react';
 import { ConnectionFailedState, FailedState } from '../../../blocs/base/base-state';
 import { DEVICES_PAGE_SIZE, EVendingBloc, GetMyDeviceEvent } from '../../../blocs/e-vending';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { useBlocListener } from '../../bloc/bloc-hooks';
+import { showSnackBar } from '../../messages';
+import { navigationPushNamed } from '../../root-navigation';
 import { BaseScreen } from '../base/base-screen';
 import { LoaderView } from '../base/loader-view';
 import { WidgetColors } from '../../widgets/widget-colors';
 import { ListMyDevices } from './list-my-devices';
+import { meterCardTheme } from './meter-card';
 
 export interface EVendingScreenProps {
   /** The home shell's app bar, shown as this screen's own. */
@@ -30,11 +32,11 @@ export function EVendingScreen({ appBar }: EVendingScreenProps) {
 function EVendingContent({ appBar, bloc }: { appBar: ReactNode; bloc: EVendingBloc }) {
   const t = useAppLocalizations();
   useBlocListener(bloc, (state) => {
-    if (state instanceof ConnectionFailedState) UtilityMixin.showSnackBar(t.pleaseCheckYourInternetConnection);
-    else if (state instanceof FailedState) UtilityMixin.showSnackBar(state.message ?? t.somethingWentWrong);
+    if (state instanceof ConnectionFailedState) showSnackBar(t.pleaseCheckYourInternetConnection);
+    else if (state instanceof FailedState) showSnackBar(state.message ?? t.somethingWentWrong);
   });
   return (
-    <div data-testid="e-vending-screen" style={{ height: '100%', width: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="e-vending-screen" style={{ ...meterCardTheme, height: '100%', width: '100%', display: 'flex', flexDirection: 'column' }}>
       {appBar}
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <ListMyDevices t={t} />
@@ -50,7 +52,7 @@ const LinkMeterButton = memo(function LinkMeterButton({ label }: { label: string
   return (
     <Fab
       aria-label={label}
-      onClick={() => void UtilityMixin.navigationPushNamed('/add-device')}
+      onClick={() => void navigationPushNamed('/add-device')}
       sx={{
         position: 'absolute',
         right: 20,

@@ -7,10 +7,11 @@ import { DEVICES_PAGE_SIZE, EVendingBloc, GetMyDeviceEvent } from '../../../bloc
 import { GetDevicesResponse, type DeviceItem } from '../../../data';
 import type { AppLocalizations } from '../../../gen_l10n/app-localizations';
 import { refreshController, RefreshCode } from '../../../globals';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { valueEquals } from '../../../utilities/equatable';
 import { useBloc } from '../../bloc/bloc-provider';
 import { useBlocListener } from '../../bloc/bloc-hooks';
+import { hideKeyboard } from '../../messages';
+import { navigationPushNamed, pop } from '../../root-navigation';
 import type { TextEditingController } from '../../widgets/form';
 import { CommonContentHeader } from '../../widgets/common-content-header';
 import { CustomAlert, DialogIcons } from '../../widgets/custom-alert';
@@ -67,21 +68,25 @@ export const ListMyDevices = memo(function ListMyDevices({ t }: { t: AppLocaliza
     fetchPage();
   }, [fetchPage]);
 
-  const onChange = (text: string) => {
-    if (text === searchText.current) return;
-    searchText.current = text;
-    setShownSearch(text);
-    if (debounce.current !== null) clearTimeout(debounce.current);
-    debounce.current = setTimeout(() => {
-      debounce.current = null;
-      handleSearch();
-    }, SEARCH_DEBOUNCE_MS);
-  };
+  // Stays the same between renders: the memoised search header gets it.
+  const onChange = useCallback(
+    (text: string) => {
+      if (text === searchText.current) return;
+      searchText.current = text;
+      setShownSearch(text);
+      if (debounce.current !== null) clearTimeout(debounce.current);
+      debounce.current = setTimeout(() => {
+        debounce.current = null;
+        handleSearch();
+      }, SEARCH_DEBOUNCE_MS);
+    },
+    [handleSearch],
+  );
 
   useEffect(() => {
     const subscription = refreshController.listen((code) => {
       if (code !== RefreshCode.metersOrTokens) return;
-      UtilityMixin.hideKeyboard();
+      hideKeyboard();
       searchField.clear();
       searchText.current = null;
       setShownSearch(null);
@@ -96,7 +101,7 @@ export const ListMyDevices = memo(function ListMyDevices({ t }: { t: AppLocaliza
 
   useBlocListener(bloc, (next) => {
     if (next instanceof ValidateRechargeState) {
-      void UtilityMixin.navigationPushNamed('/make-purchase', { device: next.device, amount: next.amount });
+      void navigationPushNamed('/make-purchase', { device: next.device, amount: next.amount });
     }
     if (next instanceof SuccessState && next.isRefresh) {
       held.current = [];
@@ -119,42 +124,36 @@ export const ListMyDevices = memo(function ListMyDevices({ t }: { t: AppLocaliza
     }
   });
 
-  const handlePurchase = (device: DeviceItem) => {
-    if (device.externalInterfaceType === NO_PURCHASE_INTERFACE_TYPE) {
-      new CustomAlert().showMessageDialog(
-        <span style={{ fontFamily: fieldFontFamily, fontSize: 14, fontWeight: 600, color: WidgetColors.greyText }}>
-          {t.youCannotPurchaseForMeter}
-          <span style={{ color: WidgetColors.darkText }}>{device.meterId ?? ''}</span>
-          {t.currently}
-        </span>,
-        DialogIcons.warning,
-        () => UtilityMixin.pop(),
-        () => UtilityMixin.pop(),
-        { title: null },
+  // The cards are memoised; their handlers stay the same between renders.
+  const handlePurchase = useCallback(
+    (device: DeviceItem) => {
+      if (device.externalInterfaceType === NO_PURCHASE_INTERFACE_TYPE) {
+        new CustomAlert().showMessageDialog({
+          body: (
+            <span style={{ fontFamily: fieldFontFamily, fontSize: 14, fontWeight: 600, color: WidgetColors.greyText }}>
+              {t.youCannotPurchaseForMeter}
+              <span style={{ color: WidgetColors.darkText }}>{device.meterId ?? ''}</span>
+              {t.currently}
+            </span>
+          ),
+          icon: DialogIcons.warning,
+          onClose: () => pop(),
+          onOkay: () => pop(),
+          title: null,
+        });
+        return;
+      }
+      // onRecharge: the amount sheet's amount goes to the server's check.
+      showAddAmountView((amount) =>
+        bloc.add(new ValidateRechargeEvent(amount, device, device.id ?? '', device.meterId ?? '', device.externalInterfaceType)),
       );
-      return;
-    }
-    onRecharge(device);
-  };
-
-  const onRecharge = (device: DeviceItem) => {
-    showAddAmountView((amount) =>
-      bloc.add(new ValidateRechargeEvent(amount, device, device.id ?? '', device.meterId ?? '', device.externalInterfaceType)),
-    );
-  };
-
-  // The search header is memoised; it gets a handler that stays the same between renders.
-  const edit = useRef(onChange);
-  edit.current = onChange;
-  const onSearchEdit = useCallback((text: string) => edit.current(text), []);
+    },
+    [bloc, t],
+  );
 
   const openDetails = useCallback((device: DeviceItem) => {
-    void UtilityMixin.navigationPushNamed('/meter-details', { device, isDetailsFetched: false });
+    void navigationPushNamed('/meter-details', { device, isDetailsFetched: false });
   }, []);
-  // The cards are memoised; they get a handler that stays the same between renders.
-  const purchase = useRef(handlePurchase);
-  purchase.current = handlePurchase;
-  const onPurchase = useCallback((device: DeviceItem) => purchase.current(device), []);
 
   const hasSearch = shownSearch !== null && shownSearch !== '';
   return (
@@ -170,14 +169,14 @@ export const ListMyDevices = memo(function ListMyDevices({ t }: { t: AppLocaliza
       testId="meter-list"
       scrollRef={scroller}
     >
-      <SearchHeader t={t} field={searchField} hasSearch={hasSearch} onChange={onSearchEdit} />
+      <SearchHeader t={t} field={searchField} hasSearch={hasSearch} onChange={onChange} />
       {loading || devices.length > 0 ? (
         <WindowedRows
           items={devices}
           rowHeight={METER_ROW_HEIGHT}
           scroller={scroller}
           rowKey={(device, index) => device.id ?? `row-${index}`}
-          renderRow={(device) => <MeterCard device={device} t={t} onOpen={openDetails} onPurchase={onPurchase} />}
+          renderRow={(device) => <MeterCard device={device} t={t} onOpen={openDetails} onPurchase={handlePurchase} />}
           testId="meter-rows"
         />
       ) : (

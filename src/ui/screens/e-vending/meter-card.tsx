@@ -1,9 +1,25 @@
 import { ShoppingCart } from '@mui/icons-material';
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import type { DeviceItem } from '../../../data';
 import { AppValues } from '../../../mixins/app-values';
 import type { AppLocalizations } from '../../../gen_l10n/app-localizations';
+import { fieldFontFamily, softShadow, WidgetColors } from '../../widgets/widget-colors';
 import './meter-card.css';
+
+/**
+ * The theme's values for meter-card.css, set once on the element that holds the cards:
+ * the stylesheet names them and writes no colour or font of its own.
+ */
+export const meterCardTheme = {
+  '--meter-card-ground': WidgetColors.white,
+  '--meter-card-shadow': softShadow,
+  '--meter-card-font': fieldFontFamily,
+  '--meter-card-text': WidgetColors.greyText,
+  '--meter-card-name': WidgetColors.darkText,
+  '--meter-card-cart': WidgetColors.accentOrange,
+  '--meter-card-cart-refused': WidgetColors.greyText,
+  '--meter-card-cart-icon': WidgetColors.white,
+} as CSSProperties;
 
 /** A card (90 high, see meter-card.css) and the space under it: the list's fixed row height. */
 export const METER_ROW_HEIGHT = 105;

@@ -1,25 +1,12 @@
-import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { useMaybeAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
-import { appFontFamily } from '../../../themes/app-theme';
-import { cornerRadii, noScreenTransition, zeroInsets } from '../../widgets/custom-nav-bar/nav-bar-options';
+import { noScreenTransition, zeroInsets } from '../../widgets/custom-nav-bar/nav-bar-options';
 import { NavBarStyle, PopActionScreensType } from '../../widgets/custom-nav-bar/nav-bar-enums';
-import { PersistentBottomNavBarItem } from '../../widgets/custom-nav-bar/persistent-bottom-nav-bar-item';
 import { PersistentTabView } from '../../widgets/custom-nav-bar/persistent-tab-view';
 import { usePersistentTabController } from '../../widgets/custom-nav-bar/use-persistent-tab-controller';
-import { TintedAsset } from '../../widgets/tinted-asset';
 import { BottomTabItem, bottomTabItems, tabName } from './bottom-tab-item';
-
-const ORANGE = '#FF9933';
-const WHITE = '#FFFFFF';
-
-const decoration = { borderRadius: cornerRadii({ topLeft: 5, topRight: 5 }), colorBehindNavBar: '#000000' };
-
-const tabIcons: Record<BottomTabItem, string> = {
-  [BottomTabItem.home]: 'assets/ic_home.svg',
-  [BottomTabItem.eVending]: 'assets/ic_evending.svg',
-  [BottomTabItem.transactions]: 'assets/ic_transactions.svg',
-};
+import { HOME_BAR_COLOR, HOME_BAR_HEIGHT, homeBarDecoration, homeBarItem, tabIcons } from './home-bar-item';
 
 /** What the shell can ask of its bar from outside it. */
 export interface BottomNavigationState {
@@ -37,53 +24,36 @@ export function BottomNavigation({ screens, ref }: BottomNavigationProps) {
   const t = useMaybeAppLocalizations();
   const titles = tabName(t);
   const tabController = usePersistentTabController(BottomTabItem.home);
+  // The bar's colours follow this; the controller holds the tab at every moment.
   const [currentTab, setCurrentTab] = useState(BottomTabItem.home);
-  // The back rule reads the tab at the moment of the press, between renders.
-  const current = useRef(currentTab);
 
   const selectTab = useCallback(
     (tab: BottomTabItem) => {
-      if (tab !== current.current) {
-        current.current = tab;
-        setCurrentTab(tab);
-        tabController.index = tab;
-      }
+      setCurrentTab(tab);
+      tabController.jumpToTab(tab);
       UtilityMixin.hideKeyboard();
     },
     [tabController],
   );
   useImperativeHandle(ref, () => ({ selectTab }), [selectTab]);
 
-  const buildItem = (icon: string, tab: BottomTabItem) => {
-    const selected = tab === currentTab;
-    return new PersistentBottomNavBarItem({
-      icon: <TintedAsset src={icon} width={15} height={15} color={selected ? ORANGE : WHITE} />,
-      title: titles[tab],
-      textStyle: { fontFamily: appFontFamily, fontSize: 13, fontWeight: 600, color: selected ? ORANGE : WHITE },
-      contentPadding: 5,
-      opacity: 1,
-      iconSize: 26,
-      accentColor: '#A7A9AC1E',
-      selectedColor: ORANGE,
-    });
-  };
-
   return (
     <PersistentTabView
       controller={tabController}
-      items={bottomTabItems.map((tab) => buildItem(tabIcons[tab], tab))}
+      items={bottomTabItems.map((tab) => homeBarItem(tabIcons[tab], titles[tab], tab === currentTab))}
       screens={screens}
       onItemSelected={(index) => selectTab(bottomTabItems[index])}
       onWillPop={() => {
-        if (current.current === BottomTabItem.home) return true;
+        // The tab at the moment of the press, between renders.
+        if (tabController.index === BottomTabItem.home) return true;
         selectTab(BottomTabItem.home);
         return false;
       }}
       navBarStyle={NavBarStyle.style9}
-      navBarHeight={56}
-      backgroundColor="#6E6E6E"
+      navBarHeight={HOME_BAR_HEIGHT}
+      backgroundColor={HOME_BAR_COLOR}
       margin={zeroInsets}
-      decoration={decoration}
+      decoration={homeBarDecoration}
       screenTransitionAnimation={noScreenTransition}
       popActionScreens={PopActionScreensType.all}
     />

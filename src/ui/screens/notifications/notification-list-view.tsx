@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { GetListEvent } from '../../../blocs/base/base-event';
 import { ConnectionFailedState, FailedState, SuccessState } from '../../../blocs/base/base-state';
 import { NOTIFICATIONS_PAGE_SIZE, NotificationBloc } from '../../../blocs/notification/notification-bloc';
@@ -38,9 +38,8 @@ export function NotificationListView() {
     const first = key === 0;
     bloc.add(new GetListEvent(key, NOTIFICATIONS_PAGE_SIZE, first, first));
   };
-  const latestFetch = useRef(fetchPage);
-  latestFetch.current = fetchPage;
-  useEffect(() => controller.addPageRequestListener((key) => latestFetch.current(key)), [controller]);
+  const onPageRequest = useEffectEvent(fetchPage);
+  useEffect(() => controller.addPageRequestListener((key) => onPageRequest(key)), [controller]);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof SuccessState && state.data instanceof NotificationListResponse) {

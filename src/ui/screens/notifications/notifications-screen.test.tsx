@@ -1,8 +1,10 @@
+import { ApiService } from '../../../services/api/api-service';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationBloc } from '../../../blocs/notification/notification-bloc';
 import { NotificationListResponse, type NotificationItem } from '../../../data';
-import { locator, scaffoldMessengerKey } from '../../../globals';
+import { locator } from '../../../globals';
+import { scaffoldMessengerKey } from '../../app-keys';
 import { registerFakeApiService } from '../../../test/fake-api-service';
 import { Navigator } from '../../navigation/navigator';
 import { PageRoute } from '../../navigation/route';
@@ -72,7 +74,7 @@ describe('NotificationsScreen', () => {
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     getNotification.mockReset();
     registerFakeApiService({ client: { getNotification } as never, isSocketException: () => true });
-    locator.registerFactory(NotificationBloc, () => new NotificationBloc());
+    locator.registerFactory(NotificationBloc, () => new NotificationBloc(locator.get(ApiService)));
   });
   afterEach(() => {
     vi.unstubAllGlobals();

@@ -1,13 +1,9 @@
 import { appLocalizations } from '../../../gen_l10n/app-localizations';
-import { navigatorKey } from '../../../globals';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { DynamicExtension } from '../../../utilities/extensions/dynamic-extension';
-
-export interface PdfViewerArgs {
-  url: string;
-  /** Only a purchase result offers "Purchase Again". */
-  showPurchaseAgain: boolean;
-}
+import { navigatorKey } from '../../app-keys';
+import { showSnackBar } from '../../messages';
+import { navigationPushNamed } from '../../root-navigation';
+import type { PdfViewerArgs } from '../../router/route-args';
 
 export interface PurchaseReceiptOptions {
   /** Closes the purchase result dialog; called first. */
@@ -28,12 +24,12 @@ export interface PurchaseReceiptOptions {
 export function openReceipt(receiptUrl: string | null | undefined, purchase?: PurchaseReceiptOptions): void {
   purchase?.dismissResultDialog();
   if (DynamicExtension.isNullOrEmpty(receiptUrl)) {
-    UtilityMixin.showSnackBar(appLocalizations().receiptNotAvailable);
+    showSnackBar(appLocalizations().receiptNotAvailable);
     return;
   }
   const purchaseScreen = navigatorKey.currentState?.currentRoute;
   const args: PdfViewerArgs = { url: receiptUrl as string, showPurchaseAgain: purchase !== undefined };
-  const closed = UtilityMixin.navigationPushNamed<boolean>('/pdf-viewer', args);
+  const closed = navigationPushNamed<boolean>('/pdf-viewer', args);
   if (purchase === undefined) return;
   void closed.then((purchaseAgain) => {
     if (purchaseAgain === true || purchaseScreen === undefined) return;

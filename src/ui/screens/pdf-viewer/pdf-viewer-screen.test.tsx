@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PdfViewerBloc } from '../../../blocs/pdf-viewer/pdf-viewer-bloc';
 import { AppLocalizationsEn as t } from '../../../gen_l10n/app-localizations';
-import { locator, navigatorKey, scaffoldMessengerKey } from '../../../globals';
-import type { DownloadMixin } from '../../../mixins/download-mixin';
+import { locator } from '../../../globals';
+import { navigatorKey, scaffoldMessengerKey } from '../../app-keys';
+import type { DownloadMixin } from '../../../services/download-mixin';
 import { FileCache } from '../../../services/file-cache/file-cache';
+import { ApiService } from '../../../services/api/api-service';
 import { registerFakeApiService } from '../../../test/fake-api-service';
 import { Navigator } from '../../navigation/navigator';
 import { PageRoute, type RouteSettings } from '../../navigation/route';
@@ -29,7 +31,7 @@ const RECEIPT = 'https://files.test/r/receipt-1.pdf';
 function mount(getSingleFile: FileCache['getSingleFile'], download: DownloadMixin['downloadAnyFile'] = vi.fn(async () => 'x')) {
   registerFakeApiService();
   locator.registerSingleton(FileCache, { getSingleFile } as unknown as FileCache);
-  locator.registerFactory(PdfViewerBloc, () => new PdfViewerBloc(() => ({ downloadAnyFile: download }) as DownloadMixin));
+  locator.registerFactory(PdfViewerBloc, () => new PdfViewerBloc(locator.get(ApiService), { downloadAnyFile: download } as unknown as DownloadMixin));
   const routes = (settings: RouteSettings) =>
     new PageRoute({
       builder: () => (settings.name === '/pdf-viewer' ? <PdfViewerRoute args={settings.arguments as never} /> : <p>{settings.name}</p>),
@@ -126,7 +128,7 @@ describe('openReceipt', () => {
     const nav = mount(twoPages);
     let purchaseClosed!: Promise<unknown>;
     act(() => {
-      purchaseClosed = nav.pushNamed('/purchase');
+      purchaseClosed = nav.push(new PageRoute({ builder: () => <p>purchase</p>, settings: { name: '/purchase' } }));
     });
     act(() => openReceipt(RECEIPT, { dismissResultDialog: () => {} }));
     expect(nav.currentRoute?.settings.arguments).toEqual({ url: RECEIPT, showPurchaseAgain: true });
@@ -146,7 +148,7 @@ describe('openReceipt', () => {
 
   it('from a history row: no "Purchase Again", and the page below stays', async () => {
     const nav = mount(twoPages);
-    act(() => void nav.pushNamed('/history'));
+    act(() => void nav.push(new PageRoute({ builder: () => <p>history</p>, settings: { name: '/history' } })));
     act(() => openReceipt(RECEIPT));
     expect(nav.currentRoute?.settings.arguments).toEqual({ url: RECEIPT, showPurchaseAgain: false });
     await act(async () => {

@@ -5,17 +5,17 @@ import { DownloadEvent } from '../../../blocs/base/base-event';
 import { DownloadState, DownloadStatus } from '../../../blocs/base/base-state';
 import { PdfViewerBloc } from '../../../blocs/pdf-viewer/pdf-viewer-bloc';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { locator } from '../../../globals';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { FileCache } from '../../../services/file-cache/file-cache';
 import { DynamicExtension } from '../../../utilities/extensions/dynamic-extension';
 import { useBlocListener } from '../../bloc/bloc-hooks';
+import { useService } from '../../locator-scope';
+import { showSnackBar } from '../../messages';
 import { useRoute } from '../../navigation/hooks';
 import { AppCommonButton } from '../../widgets/app-common-button';
 import { PageAppBar } from '../../widgets/page-app-bar';
 import { WidgetColors } from '../../widgets/widget-colors';
 import { BaseScreen } from '../base/base-screen';
-import type { PdfViewerArgs } from './open-receipt';
+import type { PdfViewerArgs } from '../../router/route-args';
 import type { PdfDocument } from './pdf-document';
 import { PdfPages } from './pdf-pages';
 
@@ -31,13 +31,14 @@ export function PdfViewerScreen({ url, showPurchaseAgain }: PdfViewerArgs) {
 function PdfViewerContent({ bloc, url, showPurchaseAgain }: PdfViewerArgs & { bloc: PdfViewerBloc }) {
   const t = useAppLocalizations();
   const route = useRoute();
+  const fileCache = useService(FileCache);
   const [document, setDocument] = useState<PdfDocument | null>(null);
 
   useEffect(() => {
     let cancelled = false;
     let loaded: PdfDocument | null = null;
     const load = async () => {
-      const file = await locator.get(FileCache).getSingleFile(url);
+      const file = await fileCache.getSingleFile(url);
       const { loadPdfDocument } = await import('./pdf-document');
       const opened = await loadPdfDocument(file.bytes);
       if (cancelled) {
@@ -53,17 +54,17 @@ function PdfViewerContent({ bloc, url, showPurchaseAgain }: PdfViewerArgs & { bl
       cancelled = true;
       loaded?.destroy();
     };
-  }, [url]);
+  }, [url, fileCache]);
 
   useBlocListener(bloc, (state) => {
     if (!(state instanceof DownloadState)) return;
-    if (state.status === DownloadStatus.inProgress) UtilityMixin.showSnackBar(t.downloadStarted);
-    if (state.status === DownloadStatus.success) UtilityMixin.showSnackBar(t.fileDownloadedSuccessfully);
-    if (state.status === DownloadStatus.failure) UtilityMixin.showSnackBar(t.failedToDownloadFile);
+    if (state.status === DownloadStatus.inProgress) showSnackBar(t.downloadStarted);
+    if (state.status === DownloadStatus.success) showSnackBar(t.fileDownloadedSuccessfully);
+    if (state.status === DownloadStatus.failure) showSnackBar(t.failedToDownloadFile);
   });
 
   const onTapDownload = () => {
-    if (DynamicExtension.isNullOrEmpty(url)) UtilityMixin.showSnackBar(t.receiptNotAvailableToDownload);
+    if (DynamicExtension.isNullOrEmpty(url)) showSnackBar(t.receiptNotAvailableToDownload);
     else bloc.add(new DownloadEvent(url));
   };
   const onTapPurchaseAgain = () => {

@@ -3,11 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MakePurchaseBloc } from '../../../blocs/make-purchase';
 import { DeviceItem, PaymentGatewayItem, PaymentResponse, RechargePurchaseResponse } from '../../../data';
 import { AppLocalizationsEn as t } from '../../../gen_l10n/app-localizations';
-import { locator, navigatorKey, refreshController, scaffoldMessengerKey } from '../../../globals';
+import { locator, refreshController } from '../../../globals';
+import { navigatorKey, scaffoldMessengerKey } from '../../app-keys';
 import { BrowserNfc } from '../../../platform/nfc/browser-nfc';
+import { PlatformPorts } from '../../../platform/platform-ports';
 import { MeterLink } from '../../../services/nfc-service/meter-link';
 import { RecordingTag } from '../../../services/nfc-service/testing/recording-tag';
 import { SharedPreferenceService } from '../../../services/shared-preference-service';
+import { ApiService } from '../../../services/api/api-service';
 import { registerFakeApiService } from '../../../test/fake-api-service';
 import { Navigator } from '../../navigation/navigator';
 import type { NavigatorState } from '../../navigation/navigator-state';
@@ -33,12 +36,7 @@ const client = {
 };
 
 async function mount(device: DeviceItem) {
-  const routes = (settings: RouteSettings) =>
-    new PageRoute({
-      builder: () =>
-        settings.name === '/purchase' ? <MakePurchaseScreen device={device} amount={150} /> : <p>{settings.name}</p>,
-      settings,
-    });
+  const routes = (settings: RouteSettings) => new PageRoute({ builder: () => <p>{settings.name}</p>, settings });
   render(
     <ScaffoldMessenger messengerKey={scaffoldMessengerKey}>
       <Navigator navigatorKey={navigatorKey} initialRoute="/" onGenerateRoute={routes} />
@@ -47,7 +45,7 @@ async function mount(device: DeviceItem) {
   const nav = navigatorKey.currentState!;
   let closed!: Promise<unknown>;
   await act(async () => {
-    closed = nav.pushNamed('/purchase');
+    closed = nav.push(new PageRoute({ builder: () => <MakePurchaseScreen device={device} amount={150} />, settings: { name: '/purchase' } }));
   });
   return { nav, closed, top: () => nav.currentRoute!.settings };
 }
@@ -70,7 +68,8 @@ describe('MakePurchaseScreen', () => {
     client.getPaymentGatewayList.mockResolvedValue(METHODS);
     registerFakeApiService({ client: client as never, getError: () => 'Busy' });
     locator.registerSingleton(SharedPreferenceService, { getUserModel: () => null } as unknown as SharedPreferenceService);
-    locator.registerFactory(MakePurchaseBloc, () => new MakePurchaseBloc());
+    locator.registerSingleton(PlatformPorts, { clipboard: { write: vi.fn(async () => {}) } } as unknown as PlatformPorts);
+    locator.registerFactory(MakePurchaseBloc, () => new MakePurchaseBloc(locator.get(ApiService)));
     // A meter that is not held to the phone: the tap sheet waits for it.
     const tag = new RecordingTag();
     tag.inField = false;

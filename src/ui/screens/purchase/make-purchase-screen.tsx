@@ -5,8 +5,18 @@ import { MakePurchaseBloc, RechargeSuccessEvent, RechargeSuccessState } from '..
 import { MeterDetails, PaymentGatewayItem, type DeviceItem, type RechargePurchaseResponse } from '../../../data';
 import { useAppLocalizations, type AppLocalizations } from '../../../gen_l10n/app-localizations';
 import { refreshController, RefreshCode } from '../../../globals';
-import { PaymentModuleType, PaymentStatusCode, UtilityMixin } from '../../../mixins/utility-mixin';
+import {
+  generatePaymentUrl,
+  getPaymentGatewayType,
+  PaymentModuleType,
+  PaymentStatusCode,
+} from '../../../services/payment-address';
+import { hideKeyboard, showSnackBar } from '../../messages';
+import { navigationPushNamed, pop } from '../../root-navigation';
+import type { MakePurchaseArgs } from '../../router/route-args';
+import { MeterLink } from '../../../services/nfc-service/meter-link';
 import { useBlocListener } from '../../bloc/bloc-hooks';
+import { useService } from '../../locator-scope';
 import { useRoute } from '../../navigation/hooks';
 import { AppCommonButton } from '../../widgets/app-common-button';
 import { CustomAlert, DialogIcons } from '../../widgets/custom-alert';
@@ -19,19 +29,16 @@ import { BaseScreen } from '../base/base-screen';
 import { LoaderView } from '../base/loader-view';
 import { openReceipt } from '../pdf-viewer/open-receipt';
 import { openPaymentPage } from './open-payment-page';
-import { nfcAdd, stopNfcReaderSession } from './nfc-token-play';
+import { nfcAdd } from './nfc-token-play';
 import { TokenListView } from './token-list-view';
+
+/** The screen's dialogs carry no state of their own. */
+const alert = new CustomAlert();
 
 /** Electricity, as the payment methods' asset type. */
 const ELECTRICITY_ASSET_TYPE = 3;
 /** The interface whose payment methods a meter without a type gets. */
 const DEFAULT_INTERFACE_TYPE = 2;
-
-export interface MakePurchaseArgs {
-  device: DeviceItem;
-  /** The amount the server accepted, in rand. */
-  amount: number;
-}
 
 /**
  * The electricity purchase form for one meter and an accepted amount: choose a payment
@@ -69,7 +76,7 @@ function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc
   const t = useAppLocalizations();
   const form = useForm();
   const route = useRoute();
-  const alert = useRef(new CustomAlert()).current;
+  const meterLink = useService(MeterLink);
   const [methods, setMethods] = useState<readonly DropDownItem2<string>[]>([]);
   const [selected, setSelected] = useState<string | null>(null);
   // Set while a result dialog of this screen is up: keeps a second one from opening over it.
@@ -80,7 +87,7 @@ function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc
   };
 
   const dismissPopup = () => {
-    UtilityMixin.pop();
+    pop();
     dialogOpen.current = false;
   };
 
@@ -91,7 +98,7 @@ function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc
     dialogOpen.current = true;
     const success = status === PaymentStatusCode.complete;
     const processing = status === PaymentStatusCode.pending || status === PaymentStatusCode.pendingInvestigation;
-    if (!withNfc) stopNfcReaderSession();
+    if (!withNfc) void meterLink.stopSession();
     const showPlayToken = device.smartMeter === true;
     const tokens = response.tokens ?? [];
     const icon = success ? DialogIcons.success : DialogIcons.warning;
@@ -125,47 +132,59 @@ function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc
           dismissPopup,
           showReceipt: () => showReceipt(response),
           showResultDialogueNfc: (again) => showResultDialogue(again, response, true),
-        });
+        }, meterLink);
       };
-      alert.showInformativeNfcDialog(mainText, tokenList, message, icon, showPlayToken, onClose, onPlayViaNfc, onMain, onPlayToken, title);
+      alert.showInformativeNfcDialog({
+        buttonText: mainText,
+        tokenList,
+        message,
+        icon,
+        showPlayToken,
+        onClose,
+        onPlayViaNfc,
+        onPressed: onMain,
+        onPlayToken,
+        title,
+      });
     } else {
-      alert.showInformativeDialog(mainText, message, onMain, title, {
+      const playToken = showPlayToken ? ({ isPlayToken: true, btnPlayTokenText: t.playToken, onPlayToken } as const) : {};
+      alert.showInformativeDialog({
+        buttonText: mainText,
+        message,
+        onPressed: onMain,
+        title,
         icon,
         child: tokenList,
         displayClose: true,
         onCancelTap: onClose,
-        isPlayToken: showPlayToken,
-        btnPlayTokenText: t.playToken,
-        onPlayToken,
+        ...playToken,
       });
     }
   };
 
   const showSuccessDialog = () => {
-    alert.showInformativeDialog(
-      t.tokenHistory,
-      t.tokenWillBePlayedShortly,
-      () => {
+    alert.showInformativeDialog({
+      buttonText: t.tokenHistory,
+      message: t.tokenWillBePlayedShortly,
+      onPressed: () => {
         dismissPopup();
         closeScreen();
-        void UtilityMixin.navigationPushNamed('/meter-history', { meterDetails: new MeterDetails(device), showTokens: true });
+        void navigationPushNamed('/meter-history', { meterDetails: new MeterDetails(device), showTokens: true });
       },
-      t.processingToken,
-      {
-        icon: DialogIcons.info,
-        displayClose: true,
-        onCancelTap: () => {
-          dismissPopup();
-          closeScreen();
-        },
-        child: (
-          <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', fontFamily: fieldFontFamily, fontSize: 16, color: WidgetColors.greyText }}>
-            {t.toTrackTokenPlaybackClickOn}
-            <b>{t.tokenHistoryLink}</b>
-          </p>
-        ),
+      title: t.processingToken,
+      icon: DialogIcons.info,
+      displayClose: true,
+      onCancelTap: () => {
+        dismissPopup();
+        closeScreen();
       },
-    );
+      child: (
+        <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', fontFamily: fieldFontFamily, fontSize: 16, color: WidgetColors.greyText }}>
+          {t.toTrackTokenPlaybackClickOn}
+          <b>{t.tokenHistoryLink}</b>
+        </p>
+      ),
+    });
   };
 
   useBlocListener(bloc, (state) => {
@@ -177,24 +196,24 @@ function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc
       if (!dialogOpen.current) showSuccessDialog();
     } else if (state instanceof PlayTokenFailState) {
       if (dialogOpen.current) {
-        UtilityMixin.pop();
+        pop();
         dialogOpen.current = false;
       }
-      UtilityMixin.showSnackBar(state.message ?? t.somethingWentWrong);
+      showSnackBar(state.message ?? t.somethingWentWrong);
     } else if (state instanceof SuccessState && Array.isArray(state.data) && state.data.every((m) => m instanceof PaymentGatewayItem)) {
       const list = state.data as PaymentGatewayItem[];
       setMethods(list.map((m) => new DropDownItem2(m.name ?? '', m.name ?? '')));
       setSelected(list.length > 0 ? (list[0].name ?? '') : null);
     } else if (state instanceof ConnectionFailedState) {
-      UtilityMixin.showSnackBar(t.pleaseCheckYourInternetConnection);
+      showSnackBar(t.pleaseCheckYourInternetConnection);
     } else if (state instanceof FailedState) {
-      UtilityMixin.showSnackBar(state.message ?? t.somethingWentWrong);
+      showSnackBar(state.message ?? t.somethingWentWrong);
     }
   });
 
   const makePayment = async () => {
-    const gatewayType = UtilityMixin.getPaymentGatewayType(selected);
-    const url = UtilityMixin.generatePaymentUrl({
+    const gatewayType = getPaymentGatewayType(selected);
+    const url = generatePaymentUrl({
       amount,
       name: device.meterId,
       gatewayType,
@@ -207,7 +226,7 @@ function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc
     });
     const result = await openPaymentPage({ url, gatewayType });
     if (result === undefined || result.status === null) {
-      UtilityMixin.showSnackBar(t.purchaseUnsuccessful);
+      showSnackBar(t.purchaseUnsuccessful);
       return;
     }
     bloc.add(
@@ -225,17 +244,18 @@ function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc
   };
 
   const openConfirmation = () => {
-    alert.showConfirmationDialog(
-      t.confirm,
-      confirmationText(t, amount, device),
-      dismissPopup,
-      () => {
+    alert.showConfirmationDialog({
+      confirmText: t.confirm,
+      content: confirmationText(t, amount, device),
+      onCancel: dismissPopup,
+      onConfirm: () => {
         dismissPopup();
         void makePayment();
       },
-      t.confirmYourPurchase,
-      { displayIcon: false, displayClose: false },
-    );
+      title: t.confirmYourPurchase,
+      displayIcon: false,
+      displayClose: false,
+    });
   };
 
   const kept = bloc.keptPayment;
@@ -247,7 +267,7 @@ function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc
     }
     if (!form.validate()) return;
     form.save();
-    UtilityMixin.hideKeyboard();
+    hideKeyboard();
     openConfirmation();
   };
 
@@ -256,7 +276,7 @@ function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc
       data-testid="make-purchase-screen"
       style={{ height: '100%', width: '100%', display: 'flex', flexDirection: 'column', backgroundColor: WidgetColors.lightGrey, position: 'relative' }}
       onClick={(event) => {
-        if (!(event.target instanceof HTMLInputElement)) UtilityMixin.hideKeyboard();
+        if (!(event.target instanceof HTMLInputElement)) hideKeyboard();
       }}
     >
       <PageAppBar title={t.makePurchase} />

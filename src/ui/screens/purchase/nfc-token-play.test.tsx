@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { fireEvent } from '@testing-library/react';
 import { AppLocalizationsEn as t } from '../../../gen_l10n/app-localizations';
-import { navigatorKey, scaffoldMessengerKey } from '../../../globals';
+import { navigatorKey, scaffoldMessengerKey } from '../../app-keys';
 import { BrowserNfc } from '../../../platform/nfc/browser-nfc';
 import { tokenWriteCommand } from '../../../services/nfc-service/meter-frames';
 import { MeterLink } from '../../../services/nfc-service/meter-link';
@@ -44,18 +44,18 @@ function mount(options: RecordingTagOptions = {}, purchase = { meterId: METER, t
   };
   const showResult = (status: string | null) => {
     host.opened.push(`result ${status}`);
-    new CustomAlert().showInformativeNfcDialog(
-      'Okay',
-      <p>{TOKEN}</p>,
-      `status ${status}`,
-      'assets/ic_warning.svg',
-      false,
-      () => nav.pop(),
-      () => void nfcAdd(purchase, status, host, link),
-      () => nav.pop(),
-      () => {},
-      'Result',
-    );
+    new CustomAlert().showInformativeNfcDialog({
+      buttonText: 'Okay',
+      tokenList: <p>{TOKEN}</p>,
+      message: `status ${status}`,
+      icon: 'assets/ic_warning.svg',
+      showPlayToken: false,
+      onClose: () => nav.pop(),
+      onPlayViaNfc: () => void nfcAdd(purchase, status, host, link),
+      onPressed: () => nav.pop(),
+      onPlayToken: () => {},
+      title: 'Result',
+    });
   };
   act(() => showResult('6'));
   const playViaNfc = async () => {

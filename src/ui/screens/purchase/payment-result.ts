@@ -1,5 +1,5 @@
 import { PaymentResponse } from '../../../data';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { getStatusValue } from '../../../services/payment-address';
 
 /**
  * What a page address tells of a finished payment: none while the address has no
@@ -15,7 +15,7 @@ export function paymentResultOf(address: string, gatewayType: number): PaymentRe
     return null;
   }
   if (!query.has('IsSuccess')) return null;
-  const status = UtilityMixin.getStatusValue(query.get('IsSuccess'), gatewayType, query.get('Status'));
+  const status = getStatusValue(query.get('IsSuccess'), gatewayType, query.get('Status'));
   const paymentId = query.has('TransactionId') ? query.get('TransactionId') : query.get('Cus_PaymentId');
   return new PaymentResponse({ status, paymentId });
 }

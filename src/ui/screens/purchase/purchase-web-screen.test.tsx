@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PaymentResponse } from '../../../data';
-import { locator, navigatorKey } from '../../../globals';
+import { locator } from '../../../globals';
+import { navigatorKey } from '../../app-keys';
 import { PlatformPorts } from '../../../platform/platform-ports';
 import type { WebViewEvents, WebViewPort } from '../../../platform/web-view/web-view-port';
 import { Navigator } from '../../navigation/navigator';

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PaymentResponse } from '../../../data';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { locator } from '../../../globals';
 import { PlatformPorts } from '../../../platform/platform-ports';
 import type { WebViewSession } from '../../../platform/web-view/web-view-port';
+import { useService } from '../../locator-scope';
 import { useRoute } from '../../navigation/hooks';
 import { CustomLoader } from '../../widgets/custom-loader';
 import { PageAppBar } from '../../widgets/page-app-bar';
-import type { PurchaseWebArgs } from './open-payment-page';
+import type { PurchaseWebArgs } from '../../router/route-args';
 import { paymentResultOf } from './payment-result';
 
 function authorityOf(address: string): string | null {
@@ -29,6 +29,7 @@ export function PurchaseWebScreen({ url, gatewayType }: PurchaseWebArgs) {
   const route = useRoute();
   const container = useRef<HTMLDivElement>(null);
   const [loading, setLoading] = useState(true);
+  const { webView } = useService(PlatformPorts);
 
   useEffect(() => {
     const host = container.current;
@@ -41,7 +42,7 @@ export function PurchaseWebScreen({ url, gatewayType }: PurchaseWebArgs) {
     };
     const open = () => {
       try {
-        session = locator.get(PlatformPorts).webView.open({
+        session = webView.open({
           url,
           container: host,
           events: {
@@ -81,7 +82,7 @@ export function PurchaseWebScreen({ url, gatewayType }: PurchaseWebArgs) {
       finished = true;
       session?.close();
     };
-  }, [url, gatewayType, route]);
+  }, [url, gatewayType, route, webView]);
 
   return (
     <div data-testid="purchase-web-screen" style={{ height: '100%', width: '100%', display: 'flex', flexDirection: 'column' }}>

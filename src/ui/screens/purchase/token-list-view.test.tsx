@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn as t } from '../../../gen_l10n/app-localizations';
-import { locator, scaffoldMessengerKey } from '../../../globals';
+import { locator } from '../../../globals';
+import { scaffoldMessengerKey } from '../../app-keys';
 import { PlatformPorts } from '../../../platform/platform-ports';
 import { ScaffoldMessenger } from '../../navigation/scaffold-messenger';
 import { formatToken, TokenListView } from './token-list-view';
@@ -38,6 +39,7 @@ describe('TokenListView', () => {
   });
 
   it('shows an empty box for an answer without tokens', () => {
+    locator.registerSingleton(PlatformPorts, { clipboard: { write: vi.fn() } } as unknown as PlatformPorts);
     render(<TokenListView tokens={[]} t={t} />);
     expect(screen.getByTestId('token-list')).toBeEmptyDOMElement();
   });

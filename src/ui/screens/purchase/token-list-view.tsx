@@ -2,9 +2,10 @@ import { ContentCopy } from '@mui/icons-material';
 import { IconButton } from '@mui/material';
 import { Fragment } from 'react';
 import type { AppLocalizations } from '../../../gen_l10n/app-localizations';
-import { locator } from '../../../globals';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import type { ClipboardPort } from '../../../platform/clipboard/clipboard-port';
 import { PlatformPorts } from '../../../platform/platform-ports';
+import { useService } from '../../locator-scope';
+import { showSnackBar } from '../../messages';
 import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
 
 /** A token as it is read out: a blank after every fourth character, none at the end. */
@@ -17,18 +18,19 @@ export function formatToken(token: string): string {
   return out;
 }
 
-async function copyToken(token: string, t: AppLocalizations): Promise<void> {
+async function copyToken(clipboard: ClipboardPort, token: string, t: AppLocalizations): Promise<void> {
   try {
-    await locator.get(PlatformPorts).clipboard.write(token);
-    UtilityMixin.showSnackBar(t.copiedToClipboard);
+    await clipboard.write(token);
+    showSnackBar(t.copiedToClipboard);
   } catch (error) {
     console.debug('The token could not be copied', error);
-    UtilityMixin.showSnackBar(t.somethingWentWrong);
+    showSnackBar(t.somethingWentWrong);
   }
 }
 
 /** The purchased tokens, each in groups of four with a copy button that copies it as received. */
 export function TokenListView({ tokens, t }: { tokens: readonly string[]; t: AppLocalizations }) {
+  const { clipboard } = useService(PlatformPorts);
   return (
     <div
       data-testid="token-list"
@@ -44,7 +46,7 @@ export function TokenListView({ tokens, t }: { tokens: readonly string[]; t: App
             >
               {formatToken(token)}
             </span>
-            <IconButton aria-label={t.copyLabel} size="small" onClick={() => void copyToken(token, t)} sx={{ color: WidgetColors.greyText }}>
+            <IconButton aria-label={t.copyLabel} size="small" onClick={() => void copyToken(clipboard, token, t)} sx={{ color: WidgetColors.greyText }}>
               <ContentCopy fontSize="small" />
             </IconButton>
           </div>

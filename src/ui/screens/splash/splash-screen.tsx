@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { locator } from '../../../globals';
 import { SharedPreferenceService } from '../../../services/shared-preference-service';
 import { AppColors } from '../../../themes/app-theme';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { useService } from '../../locator-scope';
 import { useNavigator } from '../../navigation/hooks';
+import { clearStackAndAddNamedRoute } from '../../root-navigation';
 
 export const SPLASH_DELAY_MS = 3000;
 
@@ -16,19 +16,20 @@ const pictureStyle = {
 /** The first page: shows the brand for three seconds, then signs in or goes home. */
 export function SplashScreen() {
   const navigator = useNavigator();
+  const prefs = useService(SharedPreferenceService);
 
   useEffect(() => {
     let cancelled = false;
     const timer = setTimeout(async () => {
-      const user = await locator.get(SharedPreferenceService).getUserModel();
+      const user = await prefs.getUserModel();
       if (cancelled) return;
-      UtilityMixin.clearStackAndAddNamedRoute(user ? '/home' : '/login', navigator);
+      clearStackAndAddNamedRoute(user ? '/home' : '/login', navigator);
     }, SPLASH_DELAY_MS);
     return () => {
       cancelled = true;
       clearTimeout(timer);
     };
-  }, [navigator]);
+  }, [navigator, prefs]);
 
   return (
     <div

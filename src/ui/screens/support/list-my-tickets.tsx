@@ -4,7 +4,7 @@ import { LoadingState, SuccessState } from '../../../blocs/base/base-state';
 import { SupportListBloc } from '../../../blocs/support/support-list-bloc';
 import { SupportListResponse, type TicketItem } from '../../../data';
 import type { AppLocalizations } from '../../../gen_l10n/app-localizations';
-import { navigatorKey } from '../../../globals';
+import { navigatorKey } from '../../app-keys';
 import { valueEquals } from '../../../utilities/equatable';
 import { useBloc } from '../../bloc/bloc-provider';
 import { useBlocListener, useBlocState } from '../../bloc/bloc-hooks';

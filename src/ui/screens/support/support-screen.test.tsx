@@ -1,3 +1,4 @@
+import { ApiService } from '../../../services/api/api-service';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -5,7 +6,8 @@ import { RaiseTicketBloc } from '../../../blocs/support/raise-ticket-bloc';
 import { SupportListBloc } from '../../../blocs/support/support-list-bloc';
 import { AddTicketRequest, SupportListResponse, TicketItem } from '../../../data';
 import { AppLocalizationsEn } from '../../../gen_l10n/app-localizations';
-import { locator, navigatorKey } from '../../../globals';
+import { locator } from '../../../globals';
+import { navigatorKey } from '../../app-keys';
 import { registerFakeApiService } from '../../../test/fake-api-service';
 import { renderScreen } from '../../../test/render-screen';
 import { takeTicketsPage } from './list-my-tickets';
@@ -51,8 +53,8 @@ describe('SupportScreen', () => {
     client.getTickets.mockReset();
     client.addTicket.mockReset();
     registerFakeApiService({ client: client as never, getError: () => 'Bad request' });
-    locator.registerFactory(SupportListBloc, () => new SupportListBloc());
-    locator.registerFactory(RaiseTicketBloc, () => new RaiseTicketBloc());
+    locator.registerFactory(SupportListBloc, () => new SupportListBloc(locator.get(ApiService)));
+    locator.registerFactory(RaiseTicketBloc, () => new RaiseTicketBloc(locator.get(ApiService)));
   });
   afterEach(() => locator.reset());
 

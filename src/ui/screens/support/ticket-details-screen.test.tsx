@@ -1,8 +1,10 @@
+import { ApiService } from '../../../services/api/api-service';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TicketDetailBloc } from '../../../blocs/ticket-detail/ticket-detail-bloc';
 import { TicketItem } from '../../../data';
-import { locator, navigatorKey } from '../../../globals';
+import { locator } from '../../../globals';
+import { navigatorKey } from '../../app-keys';
 import { registerFakeApiService } from '../../../test/fake-api-service';
 import { renderScreen } from '../../../test/render-screen';
 import { TicketDetailsRoute, TicketDetailsScreen } from './ticket-details-screen';
@@ -31,7 +33,7 @@ describe('TicketDetailsScreen', () => {
     client.viewTicket.mockReset().mockImplementation(async () => ticket());
     client.addComment.mockReset();
     registerFakeApiService({ client: client as never, isSocketException: () => true });
-    locator.registerFactory(TicketDetailBloc, () => new TicketDetailBloc());
+    locator.registerFactory(TicketDetailBloc, () => new TicketDetailBloc(locator.get(ApiService)));
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -40,7 +42,7 @@ describe('TicketDetailsScreen', () => {
 
   /** Opens the details over a first page, as the ticket list does. */
   async function open(given = ticket()) {
-    await renderScreen(<p>list</p>, { '/ticket-details': () => <TicketDetailsRoute /> });
+    await renderScreen(<p>list</p>, { '/ticket-details': (settings) => <TicketDetailsRoute args={settings.arguments as TicketItem} /> });
     await act(async () => {
       void navigatorKey.currentState!.pushNamed('/ticket-details', given);
       await vi.advanceTimersByTimeAsync(0);

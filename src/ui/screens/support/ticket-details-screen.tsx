@@ -9,7 +9,6 @@ import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { AppColors } from '../../../themes/app-theme';
 import { useBloc } from '../../bloc/bloc-provider';
 import { useBlocListener } from '../../bloc/bloc-hooks';
-import { useRoute } from '../../navigation/hooks';
 import { CustomTextInputField } from '../../widgets/custom-text-input-field';
 import { useTextEditingController } from '../../widgets/form';
 import { PageAppBar } from '../../widgets/page-app-bar';
@@ -120,9 +119,6 @@ export function TicketDetailsScreen({ ticket }: { ticket: TicketItem }) {
 }
 
 /** The route's page: the ticket comes as the route's argument. */
-export function TicketDetailsRoute() {
-  const ticket = useRoute().settings.arguments;
-  // Pushed without its ticket the page has nothing to show; back still leaves it.
-  if (!(ticket instanceof TicketItem)) return null;
-  return <TicketDetailsScreen ticket={ticket} />;
+export function TicketDetailsRoute({ args }: { args: TicketItem }) {
+  return <TicketDetailsScreen ticket={args} />;
 }

@@ -1,10 +1,8 @@
-import { alpha } from '@mui/material/styles';
-import type { CSSProperties } from 'react';
 import { NavBarStyle } from './nav-bar-enums';
 import type { NavBarEssentials } from './nav-bar-essentials';
-import { cssRadius, defaultNavBarDecoration, zeroInsets, type EdgeInsets, type NavBarDecoration } from './nav-bar-options';
-import { getNavBarStyle } from './nav-bar-style-table';
-import type { PersistentBottomNavBarItem } from './persistent-bottom-nav-bar-item';
+import { getNavBarDecoration } from './nav-bar-colors';
+import { defaultNavBarDecoration, zeroInsets, type EdgeInsets, type NavBarDecoration } from './nav-bar-options';
+import { drawsOutsideBar, navBarStyleView } from './nav-bar-style-table';
 
 export interface PersistentBottomNavBarProps {
   navBarEssentials: NavBarEssentials;
@@ -13,28 +11,6 @@ export interface PersistentBottomNavBarProps {
   navBarStyle?: NavBarStyle;
   /** Keeps the items clear of the system's bottom inset (gesture bar, home indicator). */
   confineToSafeArea?: boolean;
-}
-
-/** The bar's colour, made see-through to the selected item's opacity when that is below 1. */
-export function barColor(essentials: NavBarEssentials, color: string): string {
-  const opacity = essentials.items[essentials.selectedIndex]?.opacity ?? 1;
-  return opacity < 1 ? alpha(color, opacity) : color;
-}
-
-/** The bar's box: its colour and the decoration's corners. */
-export function getNavBarDecoration(essentials: NavBarEssentials, decoration: NavBarDecoration, color: string): CSSProperties {
-  return { backgroundColor: barColor(essentials, color), borderRadius: cssRadius(decoration.borderRadius) };
-}
-
-/** The colour of plain boxes under a see-through selected item; white without a colour. */
-export function getBackgroundColor(
-  items: readonly PersistentBottomNavBarItem[],
-  color: string | null | undefined,
-  selectedIndex: number,
-): string {
-  if (color === null || color === undefined) return '#FFFFFF';
-  const opacity = items[selectedIndex]?.opacity ?? 1;
-  return opacity < 1 ? alpha(color, opacity) : color;
 }
 
 /**
@@ -49,7 +25,6 @@ export function PersistentBottomNavBar({
   navBarStyle = NavBarStyle.simple,
   confineToSafeArea = true,
 }: PersistentBottomNavBarProps) {
-  const StyleView = getNavBarStyle(navBarStyle);
   const box = getNavBarDecoration(essentials, decoration, essentials.backgroundColor);
   const insetBottom = confineToSafeArea && essentials.navBarHeight !== 0;
   return (
@@ -61,14 +36,16 @@ export function PersistentBottomNavBar({
         data-testid="nav-bar-box"
         style={{
           ...box,
-          overflow: 'hidden',
+          // Clipped to the bar's shape, except where a style's middle item stands out of the
+          // bar's top edge: the style then clips its own row.
+          overflow: drawsOutsideBar(navBarStyle) ? 'visible' : 'hidden',
           backdropFilter: 'blur(3px)',
           WebkitBackdropFilter: 'blur(3px)',
         }}
       >
         <div style={box}>
           <div data-bottom-inset={insetBottom} style={{ paddingBottom: insetBottom ? 'env(safe-area-inset-bottom, 0px)' : 0 }}>
-            <StyleView navBarEssentials={essentials} decoration={decoration} />
+            {navBarStyleView(navBarStyle, { navBarEssentials: essentials, decoration })}
           </div>
         </div>
       </div>

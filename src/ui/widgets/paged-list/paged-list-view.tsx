@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useEffect, useEffectEvent, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { PagingController } from './paging-controller';
 
 /** The next page is asked for when the item this far from the end comes into view. */
@@ -17,13 +17,12 @@ export interface PagedListViewProps<K, T> {
 /** Calls `onVisible` each time the marker comes into view. */
 function EndMarker({ onVisible }: { onVisible: () => void }) {
   const marker = useRef<HTMLDivElement>(null);
-  const latest = useRef(onVisible);
-  latest.current = onVisible;
+  const latest = useEffectEvent(onVisible);
   useEffect(() => {
     const node = marker.current;
     if (node === null || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) latest.current();
+      if (entries.some((entry) => entry.isIntersecting)) latest();
     });
     observer.observe(node);
     return () => observer.disconnect();

@@ -1,0 +1,53 @@
+import type { DeviceItem, MeterDetails, TicketItem } from '../../data';
+
+/** The electricity purchase for one meter and an amount the server accepted. */
+export interface MakePurchaseArgs {
+  device: DeviceItem;
+  /** The amount the server accepted, in rand. */
+  amount: number;
+}
+
+/** The payment page. */
+export interface PurchaseWebArgs {
+  /** The full payment page address (`generatePaymentUrl`). */
+  url: string;
+  /** The gateway type of the chosen payment method. */
+  gatewayType: number;
+}
+
+/** The receipt viewer. */
+export interface PdfViewerArgs {
+  url: string;
+  /** Only a purchase result offers "Purchase Again". */
+  showPurchaseAgain: boolean;
+}
+
+
+/**
+ * Every named route of the root navigator and the argument it takes (`undefined`: none;
+ * `X | undefined`: optional). The route table must give each a screen that takes that
+ * argument, and `pushNamed` takes only these names with their arguments, so a route
+ * without a screen or a wrong argument does not compile. One line per route.
+ */
+export interface RouteArgs {
+  '/': undefined;
+  '/login': undefined;
+  '/home': { showVerificationAlert?: boolean } | undefined;
+  '/notifications': undefined;
+  '/support': undefined;
+  '/ticket-details': TicketItem;
+  '/about': undefined;
+  '/contact': undefined;
+  '/settings': undefined;
+  '/profile': undefined;
+  '/make-purchase': MakePurchaseArgs;
+  '/purchase-web': PurchaseWebArgs;
+  '/pdf-viewer': PdfViewerArgs;
+  '/meter-details': { device: DeviceItem; isDetailsFetched: boolean };
+  '/meter-history': { meterDetails: MeterDetails; showTokens: boolean };
+  '/add-device': undefined;
+  /** Development builds only: every bottom-bar style side by side. */
+  '/nav-bar-gallery': undefined;
+}
+
+export type RouteName = keyof RouteArgs;
