@@ -2,7 +2,7 @@
 // bench's access token, so that the splash screen hands over to the home shell.
 import { UserModel } from '../../src/data';
 import { locator } from '../../src/globals';
-import '../../src/main';
+import '../../src/app/main';
 import { SharedPreferenceService } from '../../src/services/shared-preference-service';
 
 const page = window as Window & { __benchAccessToken?: string };
