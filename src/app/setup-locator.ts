@@ -14,6 +14,9 @@ import { SupportListBloc } from '../blocs/support/support-list-bloc';
 import { TicketDetailBloc } from '../blocs/ticket-detail/ticket-detail-bloc';
 import { TransactionsBloc } from '../blocs/transactions/transactions-bloc';
 import { HistoryBloc } from '../blocs/history/history-bloc';
+import { EVendingBloc } from '../blocs/e-vending/e-vending-bloc';
+import { MakePurchaseBloc } from '../blocs/make-purchase/make-purchase-bloc';
+import { PdfViewerBloc } from '../blocs/pdf-viewer/pdf-viewer-bloc';
 import { locator } from '../globals';
 import { isNativePlatform, PlatformPorts } from '../platform/platform-ports';
 import { ApiService } from '../services/api/api-service';
@@ -25,6 +28,7 @@ import { navigatorKey } from '../ui/app-keys';
 import { AppRouter } from '../ui/router/app-router';
 import { NetworkConnectivity } from '../services/network-connectivity';
 import { FCMListener } from '../services/push/fcm-listener';
+import { MeterLink } from '../services/nfc-service/meter-link';
 
 /**
  * Registers the app's services in start-up order. "now" services are built here;
@@ -44,6 +48,10 @@ export function setupLocator(ports: PlatformPorts): void {
   locator.registerLazySingleton(BaseBloc, () => new BaseBloc(new InitialState(), api));
   locator.registerLazySingleton(LocalizationBloc, () => new LocalizationBloc(prefs));
   locator.registerLazySingleton(LoginBloc, () => new LoginBloc(api, prefs));
+  // Electricity: My Meters, the purchase and the receipt viewer, a new bloc for every screen.
+  locator.registerFactory(EVendingBloc, () => new EVendingBloc(api));
+  locator.registerFactory(MakePurchaseBloc, () => new MakePurchaseBloc(api));
+  locator.registerFactory(PdfViewerBloc, () => new PdfViewerBloc(api, locator.get(DownloadMixin)));
 
   // Customer care: tickets and their replies, push messages, notifications.
   locator.registerFactory(SupportListBloc, () => new SupportListBloc(api));
@@ -73,6 +81,9 @@ export function setupLocator(ports: PlatformPorts): void {
   locator.registerLazySingleton(FileCache, () =>
     isNativePlatform() ? createNativeFileCache(ports.fileSystem) : createBrowserFileCache(),
   );
+
+  // The meter link over the phone's NFC.
+  locator.registerLazySingleton(MeterLink, () => new MeterLink(ports.nfc));
 
   // A session the gateway refuses ends through the app-wide sign-in bloc, then the
   // whole stack gives way to the splash page.

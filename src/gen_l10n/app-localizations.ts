@@ -392,6 +392,9 @@ const english = {
   closeLabel: 'Close',
   backLabel: 'Back',
   menuLabel: 'Menu',
+  clearLabel: 'Clear',
+  copyLabel: 'Copy',
+  purchaseLabel: 'Purchase',
   /** printf template: the number of a picture of the carousel. */
   pictureNumberLabel: 'Picture %d',
   videoPlayerLabel: 'Video player',

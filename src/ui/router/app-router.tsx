@@ -40,11 +40,15 @@ const routeTable: RouteTable = {
   '/additional-info': lazy(() => import('../screens/additional-info/additional-info-screen').then((m) => ({ default: m.AdditionalInfoScreen }))),
   '/all-meters': notBuiltYet('/all-meters'),
   '/profile': notBuiltYet('/profile'),
+  '/make-purchase': lazy(() => import('../screens/purchase/make-purchase-screen').then((m) => ({ default: m.MakePurchaseRoute }))),
+  '/purchase-web': lazy(() => import('../screens/purchase/purchase-web-screen').then((m) => ({ default: m.PurchaseWebRoute }))),
+  '/pdf-viewer': lazy(() => import('../screens/pdf-viewer/pdf-viewer-screen').then((m) => ({ default: m.PdfViewerRoute }))),
+  '/meter-details': notBuiltYet('/meter-details'),
+  '/meter-history': notBuiltYet('/meter-history'),
+  '/add-device': notBuiltYet('/add-device'),
   '/nav-bar-gallery': navBarGallery,
   '/airtime': lazy(() => import('../screens/vas/airtime-screen').then((m) => ({ default: m.AirtimeScreen }))),
   '/data-bundle': lazy(() => import('../screens/vas/data-bundle-screen').then((m) => ({ default: m.DataBundleScreen }))),
-  '/purchase-web': notBuiltYet('/purchase-web'),
-  '/pdf-viewer': notBuiltYet('/pdf-viewer'),
 };
 
 function isRouteName(name: string): name is RouteName {

@@ -30,8 +30,16 @@ export function HomeTabScreen({ appBar }: HomeTabScreenProps) {
   return <EmptyTabPage appBar={appBar} />;
 }
 
+// Loaded with the tab's first selection, which is also when it asks for the meters.
+const EVendingScreen = lazy(() => import('../e-vending/e-vending-screen').then((m) => ({ default: m.EVendingScreen })));
+
+/** "Manage Meters": My Meters; the app bar shows while the screen's code loads. */
 export function EVendingTabScreen({ appBar }: TabScreenProps) {
-  return <EmptyTabPage appBar={appBar} />;
+  return (
+    <Suspense fallback={<EmptyTabPage appBar={appBar} />}>
+      <EVendingScreen appBar={appBar} />
+    </Suspense>
+  );
 }
 
 const HistoryScreen = lazy(() => import('../history/history-screen').then((m) => ({ default: m.HistoryScreen })));
