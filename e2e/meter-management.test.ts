@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type JournalEntry, type StandInControl } from './support/stand-in.ts';
+import { openMyMeters } from './support/purchase-road.ts';
 import { openRoute, openSignedIn } from './support/session.ts';
 
 const allMeters = (page: Page) => page.locator('[data-route="/all-meters"]');
@@ -267,5 +268,32 @@ test.describe('NFC: Tap to Add and the meter check', () => {
     await page.clock.runFor(2_000);
     await expect(page.getByText('Tap has timed out')).toBeVisible();
     await expect(page.getByTestId('nfc-tap-sheet')).toHaveCount(0);
+  });
+});
+
+test.describe('from My Meters', () => {
+  test('a meter opens its details, whose Top Up reaches the purchase form; "+" opens Link New Meter, whose link reloads the list', async ({ page, standIn }) => {
+    await openMyMeters(page);
+    await page.locator('[data-testid="meter-card"][data-meter="01234567891"]').click();
+    const details = page.locator('[data-route="/meter-details"]');
+    await expect(details.getByText('Cottage Smart Meter')).toBeVisible();
+    await details.getByText('Top Up').click();
+    const sheet = page.getByTestId('add-amount-view');
+    await sheet.getByLabel('Amount (R)').fill('150');
+    await sheet.getByRole('button', { name: 'Proceed' }).click();
+    await expect(page.getByTestId('make-purchase-screen')).toBeVisible();
+    await page.goBack();
+    await page.getByTestId('make-purchase-screen').waitFor({ state: 'detached' });
+    await details.getByRole('button', { name: 'Back' }).click();
+
+    await page.getByTestId('e-vending-screen').getByRole('button', { name: 'Link New Meter' }).click();
+    const form = linkMeter(page);
+    await form.getByLabel('Meter Name').fill('Barn');
+    await form.getByLabel('Meter Number').fill('04886718345');
+    await standIn.clearRules();
+    await form.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(linkMeter(page)).toHaveCount(0);
+    await expect(page.locator('[data-testid="meter-card"][data-meter="04886718345"]')).toBeVisible();
+    expect(calls(await standIn.requests(), 'getDevices').map(queryOf)).toEqual([{ SkipCount: '0', MaxResultCount: '10' }]);
   });
 });

@@ -13,7 +13,7 @@ export async function openMeterDetails(page: Page, meterNumber: string): Promise
     const meters = await locator.get(ApiService).client.getDevices(0, 10, number);
     const device = meters.items.find((item: { meterId: string }) => item.meterId === number);
     if (device === undefined) throw new Error(`No meter ${number} on the account`);
-    void navigatorKey.currentState.pushNamed('/meter-details', { device });
+    void navigatorKey.currentState.pushNamed('/meter-details', { device, isDetailsFetched: false });
   }, meterNumber);
 }
 

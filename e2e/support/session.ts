@@ -107,3 +107,23 @@ export const pushFake = {
     return page.evaluate(() => window.devFakes!.push!.tokenFetches);
   },
 };
+
+/**
+ * Starts the app with the demo account signed in and `routeName` as its only page,
+ * put in place before the splash screen's time runs out.
+ */
+export async function openSignedInAt(page: Page, routeName: string, args?: unknown): Promise<void> {
+  await page.goto('/');
+  await signIn(page);
+  await replaceStackWith(page, routeName, args);
+}
+
+/** The signed-in user's access token, which the payment address carries. */
+export async function accessToken(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { locator } = await load('/src/globals.ts');
+    const { SharedPreferenceService } = await load('/src/services/shared-preference-service.ts');
+    return locator.get(SharedPreferenceService).getUserModel().accessToken as string;
+  });
+}

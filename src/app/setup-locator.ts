@@ -14,6 +14,9 @@ import { SupportListBloc } from '../blocs/support/support-list-bloc';
 import { TicketDetailBloc } from '../blocs/ticket-detail/ticket-detail-bloc';
 import { TransactionsBloc } from '../blocs/transactions/transactions-bloc';
 import { HistoryBloc } from '../blocs/history/history-bloc';
+import { EVendingBloc } from '../blocs/e-vending/e-vending-bloc';
+import { MakePurchaseBloc } from '../blocs/make-purchase/make-purchase-bloc';
+import { PdfViewerBloc } from '../blocs/pdf-viewer/pdf-viewer-bloc';
 import { locator } from '../globals';
 import { isNativePlatform, PlatformPorts } from '../platform/platform-ports';
 import { ApiService } from '../services/api/api-service';
@@ -50,6 +53,10 @@ export function setupLocator(ports: PlatformPorts): void {
   locator.registerLazySingleton(BaseBloc, () => new BaseBloc(new InitialState(), api));
   locator.registerLazySingleton(LocalizationBloc, () => new LocalizationBloc(prefs));
   locator.registerLazySingleton(LoginBloc, () => new LoginBloc(api, prefs));
+  // Electricity: My Meters, the purchase and the receipt viewer, a new bloc for every screen.
+  locator.registerFactory(EVendingBloc, () => new EVendingBloc(api));
+  locator.registerFactory(MakePurchaseBloc, () => new MakePurchaseBloc(api));
+  locator.registerFactory(PdfViewerBloc, () => new PdfViewerBloc(api, locator.get(DownloadMixin)));
 
   // Customer care: tickets and their replies, push messages, notifications.
   locator.registerFactory(SupportListBloc, () => new SupportListBloc(api));
@@ -70,8 +77,6 @@ export function setupLocator(ports: PlatformPorts): void {
   locator.registerFactory(AllDevicesBloc, () => new AllDevicesBloc(api));
   // Whether this app version may still be used.
   locator.registerLazySingleton(AppVersionCheck, () => new AppVersionCheck(ports.remoteConfig, ports.appInfo));
-  // The meter link over the phone's NFC.
-  locator.registerLazySingleton(MeterLink, () => new MeterLink(ports.nfc));
 
   // Product content: documents with their brochures, videos, the additional-information page.
   locator.registerFactory(ProductManualBloc, () => new ProductManualBloc(api));
@@ -90,6 +95,9 @@ export function setupLocator(ports: PlatformPorts): void {
   locator.registerLazySingleton(FileCache, () =>
     isNativePlatform() ? createNativeFileCache(ports.fileSystem) : createBrowserFileCache(),
   );
+
+  // The meter link over the phone's NFC.
+  locator.registerLazySingleton(MeterLink, () => new MeterLink(ports.nfc));
 
   // A session the gateway refuses ends through the app-wide sign-in bloc, then the
   // whole stack gives way to the splash page.

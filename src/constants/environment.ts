@@ -153,3 +153,13 @@ export function remoteConfigBuildValues(): Record<string, string> {
   const value = (env as Record<string, string | undefined>).VITE_APP_MIN_VERSION;
   return value === undefined || value === '' ? {} : { [APP_MIN_VERSION_KEY]: value };
 }
+
+/**
+ * In a development build the dev server serves the payment page on the app's own
+ * origin (see vite.config.ts), so that the browser's web view can watch its pages.
+ */
+export function developmentProxiedPaths(development = isDevelopmentBuild): { remoteOrigin: string; pathPrefix: string }[] {
+  if (!development) return [];
+  const config = getPaymentConfig();
+  return [{ remoteOrigin: `${webScheme(config.host, development)}://${config.host}`, pathPrefix: `/${config.path}` }];
+}

@@ -394,6 +394,8 @@ const english = {
   menuLabel: 'Menu',
   clearLabel: 'Clear',
   nfcEnabledLabel: 'NFC enabled',
+  copyLabel: 'Copy',
+  purchaseLabel: 'Purchase',
   /** printf template: the number of a picture of the carousel. */
   pictureNumberLabel: 'Picture %d',
   videoPlayerLabel: 'Video player',

@@ -11,10 +11,11 @@ import { NativeSystemBack } from './system-back/native-system-back';
 import { NativeUrlLauncher } from './url-launcher/native-url-launcher';
 import { NativePush } from './push/native-push';
 import { NativeNetwork } from './network/native-network';
+import { NativeContacts } from './contacts/native-contacts';
+import { NativeWebView } from './web-view/native-web-view';
 import { NativeRemoteConfig } from './remote-config/native-remote-config';
 import { NativeClipboard } from './clipboard/native-clipboard';
 import { NativeNfc } from './nfc/native-nfc';
-import { NativeContacts } from './contacts/native-contacts';
 
 /** The phone's implementation of every port; this module loads only on the phone. */
 export function nativePorts(): PlatformPortSet {
@@ -32,8 +33,9 @@ export function nativePorts(): PlatformPortSet {
     network: new NativeNetwork(),
     remoteConfig: new NativeRemoteConfig(),
     appInfo: new NativeAppInfo(),
+    contacts: new NativeContacts(),
+    webView: new NativeWebView(),
     clipboard: new NativeClipboard(),
     nfc: new NativeNfc(),
-    contacts: new NativeContacts(),
   };
 }

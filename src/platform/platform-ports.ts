@@ -21,17 +21,19 @@ import { BrowserPush } from './push/browser-push';
 import type { PushPort } from './push/push-port';
 import { BrowserNetwork } from './network/browser-network';
 import type { NetworkPort } from './network/network-port';
-import type { RemoteConfigPort } from './remote-config/remote-config-port';
-import { BrowserRemoteConfig } from './remote-config/browser-remote-config';
 import type { AppInfoPort } from './app-info/app-info-port';
 import { BrowserAppInfo } from './app-info/browser-app-info';
-import type { ClipboardPort } from './clipboard/clipboard-port';
-import { BrowserClipboard } from './clipboard/browser-clipboard';
-import { BrowserNfc } from './nfc/browser-nfc';
-import type { NfcPort } from './nfc/nfc-port';
-import { isDevelopmentBuild, remoteConfigBuildValues } from '../constants/environment';
 import { BrowserContacts } from './contacts/browser-contacts';
 import type { ContactsPort } from './contacts/contacts-port';
+import { BrowserWebView } from './web-view/browser-web-view';
+import type { WebViewPort } from './web-view/web-view-port';
+import { BrowserClipboard } from './clipboard/browser-clipboard';
+import type { ClipboardPort } from './clipboard/clipboard-port';
+import { developmentProxiedPaths, isDevelopmentBuild, remoteConfigBuildValues } from '../constants/environment';
+import type { RemoteConfigPort } from './remote-config/remote-config-port';
+import { BrowserRemoteConfig } from './remote-config/browser-remote-config';
+import { BrowserNfc } from './nfc/browser-nfc';
+import type { NfcPort } from './nfc/nfc-port';
 
 /**
  * The platform capabilities the app needs, one implementation per port, by name. Each
@@ -54,9 +56,10 @@ export interface PlatformPortSet {
   network: NetworkPort;
   remoteConfig: RemoteConfigPort;
   appInfo: AppInfoPort;
+  contacts: ContactsPort;
+  webView: WebViewPort;
   clipboard: ClipboardPort;
   nfc: NfcPort;
-  contacts: ContactsPort;
 }
 
 // The locator looks services up by class; this one takes its fields from the named
@@ -89,19 +92,11 @@ export function browserPorts(): PlatformPortSet {
     network: new BrowserNetwork(),
     remoteConfig: new BrowserRemoteConfig(browserRemoteConfigValues()),
     appInfo: new BrowserAppInfo(),
+    contacts: new BrowserContacts(),
+    webView: new BrowserWebView(developmentProxiedPaths()),
     clipboard: new BrowserClipboard(),
     nfc: new BrowserNfc(),
-    contacts: new BrowserContacts(),
   };
-}
-
-/**
- * The browser's remote configuration: the build's development value, or, in a
- * development build, the values an end-to-end test installed before start-up.
- */
-export function browserRemoteConfigValues(win: Window = window): Record<string, string> {
-  if (isDevelopmentBuild && win.__remoteConfigValues !== undefined) return { ...win.__remoteConfigValues };
-  return remoteConfigBuildValues();
 }
 
 /** Ports to use in place of the browser's own (the development fakes). */
@@ -114,4 +109,13 @@ export async function createPlatformPorts(overrides: PortOverrides = {}): Promis
     return new PlatformPorts(native.nativePorts());
   }
   return new PlatformPorts({ ...browserPorts(), ...overrides });
+}
+
+/**
+ * The browser's remote configuration: the build's development value, or, in a
+ * development build, the values an end-to-end test installed before start-up.
+ */
+export function browserRemoteConfigValues(win: Window = window): Record<string, string> {
+  if (isDevelopmentBuild && win.__remoteConfigValues !== undefined) return { ...win.__remoteConfigValues };
+  return remoteConfigBuildValues();
 }

@@ -5,6 +5,7 @@ import { MemoryPreferenceStore } from '../platform/preference-store/memory-prefe
 import { AesGcmCipher, onceKeySource } from '../platform/protected-cipher/aes-gcm-cipher';
 import { FakePush } from '../platform/push/fake-push';
 import { BrowserRemoteConfig } from '../platform/remote-config/browser-remote-config';
+import { BrowserWebView } from '../platform/web-view/browser-web-view';
 import { FakeNetwork } from './fake-network';
 
 /**
@@ -34,6 +35,8 @@ export function fakePlatformPorts() {
     network,
     remoteConfig: new BrowserRemoteConfig({}),
     appInfo: new BrowserAppInfo('1.0.0'),
+    // Watches pages of the app's own origin only.
+    webView: new BrowserWebView(),
   });
   return { ports, push, network, preferenceStore, pressBack: () => back() };
 }

@@ -1,12 +1,13 @@
 import { PlatformUnavailableError } from '../platform-unavailable-error';
 import type { ClipboardPort } from './clipboard-port';
 
-/** The browser's asynchronous clipboard, where the page may use it (a secure page). */
+/** The page's asynchronous clipboard. */
 export class BrowserClipboard implements ClipboardPort {
-  constructor(private readonly clipboard: Clipboard | undefined = globalThis.navigator?.clipboard) {}
+  constructor(private readonly clipboard: () => Clipboard | undefined = () => navigator.clipboard) {}
 
   async write(text: string): Promise<void> {
-    if (this.clipboard === undefined) throw new PlatformUnavailableError('Clipboard');
-    await this.clipboard.writeText(text);
+    const clipboard = this.clipboard();
+    if (clipboard === undefined) throw new PlatformUnavailableError('The clipboard');
+    await clipboard.writeText(text);
   }
 }

@@ -1,4 +1,4 @@
-/** The phone's clipboard, written to only. */
+/** The system clipboard, for text. */
 export interface ClipboardPort {
   write(text: string): Promise<void>;
 }

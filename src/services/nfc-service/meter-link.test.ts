@@ -21,20 +21,23 @@ const SERIAL = hex(serialNumberReadCommand());
 const BALANCE = hex(balanceReadCommand());
 
 /** What a tag of each kind sees while its meter number is read. */
-const NUMBER_READ: Record<string, string[]> = {
-  'NTAG I2C 1k': [
+const NUMBER_READ = {
+  plain: [
     '60', '60', '60', 'C2 FF', '03 00 00 00', '30 F8', '30 F8',
     // The tag was left in sector 3: the mailbox is reached in sector 0 again.
     '60', 'C2 FF', '00 00 00 00', '60', SERIAL, '3A F0 FF',
   ],
-  'NTAG I2C plus 2k': ['60', '60', '60', '30 EC', '30 EC', '60', '60', SERIAL, '3A F0 FF'],
+  plus: ['60', '60', '60', '30 EC', '30 EC', '60', '60', SERIAL, '3A F0 FF'],
 };
 
 describe('reading the tapped meter number', () => {
   it.each([
-    ['NTAG I2C 1k', VERSIONS.NTAG_I2C_1k],
-    ['NTAG I2C plus 2k', VERSIONS.NTAG_I2C_2k_Plus],
-  ])('%s: the frames in order and the number, after the 1-second pause', async (kind, version) => {
+    ['NTAG I2C 1k', VERSIONS.NTAG_I2C_1k, 'plain'],
+    ['NTAG I2C 2k', VERSIONS.NTAG_I2C_2k, 'plain'],
+    ['NTAG I2C 2k T', VERSIONS.NTAG_I2C_2k_T, 'plain'],
+    ['NTAG I2C plus 1k', VERSIONS.NTAG_I2C_1k_Plus, 'plus'],
+    ['NTAG I2C plus 2k', VERSIONS.NTAG_I2C_2k_Plus, 'plus'],
+  ] as const)('%s: the frames in order and the number, after the 1-second pause', async (_kind, version, road) => {
     const { source, link, abort } = setUp({ version, serial: '0123456789AB' });
     const numbers: string[] = [];
     await link.startNfcActivity((n) => numbers.push(n), abort.signal);
@@ -42,7 +45,7 @@ describe('reading the tapped meter number', () => {
     expect(source.sent).not.toContain(SERIAL);
     await vi.advanceTimersByTimeAsync(1);
     expect(numbers).toEqual(['04886718345']);
-    expect(source.sent).toEqual(NUMBER_READ[kind]);
+    expect(source.sent).toEqual(NUMBER_READ[road]);
   });
 
   it('each new session finds a tag still in the field, and a tag that comes back', async () => {
@@ -143,6 +146,23 @@ describe('playing a token', () => {
     source.failing.add('3A');
     await vi.advanceTimersByTimeAsync(1000);
     expect(await initial).toBe(1000);
+    expect(source.sent.filter((c) => c === hex(token))).toHaveLength(1);
+  });
+
+  it('a token frame the tag does not acknowledge is not sent again, and the balance before stays the first one read', async () => {
+    const { source, link, abort } = setUp({ balances: ['000186A0', '00019A28'] });
+    const token = tokenWriteCommand(TOKEN);
+    source.failing.add(hex(token));
+    const initials: number[] = [];
+    const initial = link.playToken(token, abort.signal, (b) => initials.push(b));
+    await vi.advanceTimersByTimeAsync(200);
+    source.failing.clear();
+    source.inField = false;
+    await vi.advanceTimersByTimeAsync(200);
+    source.inField = true;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await initial).toBe(1000);
+    expect(initials).toEqual([1000]);
     expect(source.sent.filter((c) => c === hex(token))).toHaveLength(1);
   });
 

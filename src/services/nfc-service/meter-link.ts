@@ -123,7 +123,15 @@ export class MeterLink {
       const balance = await readBalance(tag, signal);
       onInitialBalance(balance);
       await pause(BETWEEN_FRAMES_MS, signal);
-      await send(nfcAOf(tag), tokenCommand, signal);
+      try {
+        await send(nfcAOf(tag), tokenCommand, signal);
+      } catch (error) {
+        // The meter may have taken a frame whose acknowledgement was lost. Sending it
+        // again on the next find would read the credited balance as the one before and
+        // report a played token as failed; the balance read afterwards tells instead.
+        if (signal.aborted) throw error;
+        nfcLogError('the token frame was not acknowledged', error);
+      }
       await pause(AFTER_TOKEN_MS, signal);
       try {
         await readMailbox(tag, signal);

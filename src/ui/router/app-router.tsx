@@ -40,15 +40,15 @@ const routeTable: RouteTable = {
   '/additional-info': lazy(() => import('../screens/additional-info/additional-info-screen').then((m) => ({ default: m.AdditionalInfoScreen }))),
   '/all-meters': lazy(() => import('../screens/all-devices/all-devices-screen').then((m) => ({ default: m.AllDevicesScreen }))),
   '/profile': notBuiltYet('/profile'),
-  '/nav-bar-gallery': navBarGallery,
-  '/airtime': lazy(() => import('../screens/vas/airtime-screen').then((m) => ({ default: m.AirtimeScreen }))),
-  '/data-bundle': lazy(() => import('../screens/vas/data-bundle-screen').then((m) => ({ default: m.DataBundleScreen }))),
-  '/purchase-web': notBuiltYet('/purchase-web'),
-  '/pdf-viewer': notBuiltYet('/pdf-viewer'),
+  '/make-purchase': lazy(() => import('../screens/purchase/make-purchase-screen').then((m) => ({ default: m.MakePurchaseRoute }))),
+  '/purchase-web': lazy(() => import('../screens/purchase/purchase-web-screen').then((m) => ({ default: m.PurchaseWebRoute }))),
+  '/pdf-viewer': lazy(() => import('../screens/pdf-viewer/pdf-viewer-screen').then((m) => ({ default: m.PdfViewerRoute }))),
   '/meter-details': lazy(() => import('../screens/meter-details/meter-details-screen').then((m) => ({ default: m.MeterDetailsRoute }))),
   '/meter-history': lazy(() => import('../screens/meter-history/meter-history-screen').then((m) => ({ default: m.MeterHistoryRoute }))),
   '/link-meter': lazy(() => import('../screens/add-device/add-device-screen').then((m) => ({ default: m.AddDeviceScreen }))),
-  '/make-purchase': notBuiltYet('/make-purchase'),
+  '/nav-bar-gallery': navBarGallery,
+  '/airtime': lazy(() => import('../screens/vas/airtime-screen').then((m) => ({ default: m.AirtimeScreen }))),
+  '/data-bundle': lazy(() => import('../screens/vas/data-bundle-screen').then((m) => ({ default: m.DataBundleScreen }))),
 };
 
 function isRouteName(name: string): name is RouteName {

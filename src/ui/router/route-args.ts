@@ -1,4 +1,27 @@
 import type { DeviceItem, MeterDetails, TicketItem } from '../../data';
+
+/** The electricity purchase for one meter and an amount the server accepted. */
+export interface MakePurchaseArgs {
+  device: DeviceItem;
+  /** The amount the server accepted, in rand. */
+  amount: number;
+}
+
+/** The payment page. */
+export interface PurchaseWebArgs {
+  /** The full payment page address (`generatePaymentUrl`). */
+  url: string;
+  /** The gateway type of the chosen payment method. */
+  gatewayType: number;
+}
+
+/** The receipt viewer. */
+export interface PdfViewerArgs {
+  url: string;
+  /** Only a purchase result offers "Purchase Again". */
+  showPurchaseAgain: boolean;
+}
+
 /**
  * Every named route of the root navigator and the argument it takes (`undefined`: none;
  * `X | undefined`: optional). The route table must give each a screen that takes that
@@ -19,19 +42,19 @@ export interface RouteArgs {
   /** Every meter on the account, opened from the settings. */
   '/all-meters': undefined;
   '/profile': undefined;
+  '/make-purchase': MakePurchaseArgs;
+  /** The payment web page of a purchase; it closes with the `PaymentResponse`, or nothing. */
+  '/purchase-web': PurchaseWebArgs;
+  /** The receipt viewer; it closes with true on "Purchase Again". */
+  '/pdf-viewer': PdfViewerArgs;
+  '/meter-details': { device: DeviceItem; isDetailsFetched: boolean };
+  '/meter-history': { meterDetails: MeterDetails; showTokens: boolean };
+  /** Link New Meter, from My Meters and All Meters. */
+  '/link-meter': undefined;
   /** Development builds only: every bottom-bar style side by side. */
   '/nav-bar-gallery': undefined;
   '/airtime': undefined;
   '/data-bundle': undefined;
-  /** The payment web page of a purchase; it closes with the `PaymentResponse`, or nothing. */
-  '/purchase-web': { url: string; gatewayType: number };
-  /** The receipt viewer; it closes with true on "Purchase Again". */
-  '/pdf-viewer': { url: string; showPurchaseAgain: boolean };
-  '/meter-details': { device: DeviceItem; isDetailsFetched?: boolean };
-  '/meter-history': { meterDetails: MeterDetails; showTokens: boolean };
-  '/link-meter': undefined;
-  /** The purchase form for a meter and an amount the gateway accepted. */
-  '/make-purchase': { device: DeviceItem; amount: number };
 }
 
 export type RouteName = keyof RouteArgs;

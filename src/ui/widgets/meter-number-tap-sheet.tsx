@@ -38,10 +38,10 @@ export async function openMeterNumberTapSheet(
     showSnackBar: (message, seconds) => showSnackBar(message, seconds),
     closeSheet: () => sheet?.close(),
   });
-  sheet = showNfcTapSheet(
-    (opened) => <CountingSheet work={work} look={look} onClose={() => opened.close()} />,
-    () => work.sheetClosed(),
-  );
+  sheet = showNfcTapSheet({
+    content: (opened) => <CountingSheet work={work} look={look} onClose={() => opened.close()} />,
+    onClosed: () => work.sheetClosed(),
+  });
 }
 
 function CountingSheet({ work, look, onClose }: { work: MeterNumberTap; look: MeterNumberTapSheetLook; onClose: () => void }) {

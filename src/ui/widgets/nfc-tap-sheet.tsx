@@ -77,12 +77,19 @@ export interface OpenedTapSheet {
   close(): void;
 }
 
+export interface NfcTapSheetOptions {
+  /** The sheet's content, given the handle that takes it away. */
+  content: (sheet: OpenedTapSheet) => ReactNode;
+  /** Hears the sheet go, however it goes, once. */
+  onClosed: () => void;
+}
+
 /**
  * Opens a modal bottom sheet on the root navigator. It goes by its close cross or
  * "Cancel" (through `close`), a tap beside it, the back button or a stack change;
  * `onClosed` hears every one of them, once.
  */
-export function showNfcTapSheet(content: (sheet: OpenedTapSheet) => ReactNode, onClosed: () => void): OpenedTapSheet | null {
+export function showNfcTapSheet({ content, onClosed }: NfcTapSheetOptions): OpenedTapSheet | null {
   const navigator = navigatorKey.currentState;
   if (navigator === null) {
     onClosed();

@@ -1,5 +1,3 @@
-import { Clear, Search } from '@mui/icons-material';
-import { IconButton } from '@mui/material';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AllDevicesBloc, DeleteDeviceEvent, UpdateDeviceEvent } from '../../../blocs/all-devices';
 import { MeterCheck } from '../../../blocs/nfc-tap/meter-number-tap';
@@ -14,9 +12,8 @@ import { useBloc } from '../../bloc/bloc-provider';
 import { useBlocListener, useBlocState } from '../../bloc/bloc-hooks';
 import { useService } from '../../locator-scope';
 import { CustomAlert } from '../../widgets/custom-alert';
-import { CustomTextInputField } from '../../widgets/custom-text-input-field';
+import { MeterNumberSearchField } from '../../widgets/meter-number-search-field';
 import { useTextEditingController } from '../../widgets/form';
-import { FilteringTextInputFormatter } from '../../widgets/input-formatters';
 import { LoadMoreFooter } from '../../widgets/load-more-footer';
 import { openMeterNumberTapSheet } from '../../widgets/meter-number-tap-sheet';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
@@ -25,8 +22,6 @@ import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
 import { DeviceCard } from './device-card';
 import { DeviceList } from './device-list';
 
-const METER_NUMBER_MAX_LENGTH = 13;
-const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
 
 
 /**
@@ -115,29 +110,14 @@ export function ListAllDevices({ t }: { t: AppLocalizations }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <div style={{ padding: '16px 24px 12px' }}>
-        <CustomTextInputField
+        <MeterNumberSearchField
+          t={t}
           controller={searchController}
-          labelText={t.meterNumber}
+          hasSearch={hasSearch}
+          onChange={(text) => list.onChange(text)}
           keyboardType="signedNumber"
           textInputAction="search"
-          inputFormatters={digitsOnly}
-          maxLength={METER_NUMBER_MAX_LENGTH}
-          onChanged={(text) => list.onChange(text)}
-          prefixIcon={<Search sx={{ color: WidgetColors.greyText }} />}
-          suffixIcon={
-            hasSearch ? (
-              <IconButton
-                aria-label={t.clearLabel}
-                onClick={() => {
-                  searchController.clear();
-                  list.onChange('');
-                }}
-                sx={{ color: WidgetColors.greyText }}
-              >
-                <Clear />
-              </IconButton>
-            ) : undefined
-          }
+          iconColor={WidgetColors.greyText}
         />
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }} onClick={() => UtilityMixin.hideKeyboard()}>

@@ -31,8 +31,16 @@ export function HomeTabScreen({ appBar, navigateToTab }: HomeTabScreenProps) {
   return <HomeScreen appBar={appBar} navigateToTab={navigateToTab} />;
 }
 
+// Loaded with the tab's first selection, which is also when it asks for the meters.
+const EVendingScreen = lazy(() => import('../e-vending/e-vending-screen').then((m) => ({ default: m.EVendingScreen })));
+
+/** "Manage Meters": My Meters; the app bar shows while the screen's code loads. */
 export function EVendingTabScreen({ appBar }: TabScreenProps) {
-  return <EmptyTabPage appBar={appBar} />;
+  return (
+    <Suspense fallback={<EmptyTabPage appBar={appBar} />}>
+      <EVendingScreen appBar={appBar} />
+    </Suspense>
+  );
 }
 
 const HistoryScreen = lazy(() => import('../history/history-screen').then((m) => ({ default: m.HistoryScreen })));

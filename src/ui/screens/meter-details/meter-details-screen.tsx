@@ -24,7 +24,7 @@ import { showRequestFailure } from '../base/show-request-failure';
 import { showAddTokenView } from './add-token-view';
 import { MeterActions } from './meter-actions';
 import { MeterHeader } from './meter-header';
-import { openAmountSheet } from './top-up';
+import { showAddAmountView } from '../e-vending/add-amount-view';
 
 /** Two credit requests for the same meter are at least this far apart (from the last answer). */
 export const CREDIT_REQUEST_GUARD_MS = 120_000;
@@ -112,7 +112,7 @@ export function MeterDetailsScreen({ device, isDetailsFetched: fetchedAtStart = 
   // Top up -----------------------------------------------------------------------------
 
   const onRecharge = () => {
-    openAmountSheet((amount) => {
+    showAddAmountView((amount) => {
       const meter = meterDetails.device;
       bloc.current?.add(new ValidateRechargeEvent(amount, meter, meter.id ?? '', meter.meterId ?? '', meter.externalInterfaceType));
     });

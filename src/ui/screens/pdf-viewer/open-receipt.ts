@@ -1,7 +1,9 @@
 import { appLocalizations } from '../../../gen_l10n/app-localizations';
 import { DynamicExtension } from '../../../utilities/extensions/dynamic-extension';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { navigatorKey } from '../../app-keys';
+import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { navigationPushNamed } from '../../root-navigation';
+import type { PdfViewerArgs } from '../../router/route-args';
 
 export interface PurchaseReceiptOptions {
   /** Closes the purchase result dialog; called first. */
@@ -21,14 +23,13 @@ export interface PurchaseReceiptOptions {
  */
 export function openReceipt(receiptUrl: string | null | undefined, purchase?: PurchaseReceiptOptions): void {
   purchase?.dismissResultDialog();
-  if (typeof receiptUrl !== 'string' || DynamicExtension.isNullOrEmpty(receiptUrl)) {
+  if (DynamicExtension.isNullOrEmpty(receiptUrl)) {
     UtilityMixin.showSnackBar(appLocalizations().receiptNotAvailable);
     return;
   }
-  const navigator = navigatorKey.currentState;
-  if (navigator === null) return;
-  const purchaseScreen = navigator.currentRoute;
-  const closed = navigator.pushNamed<boolean>('/pdf-viewer', { url: receiptUrl, showPurchaseAgain: purchase !== undefined });
+  const purchaseScreen = navigatorKey.currentState?.currentRoute;
+  const args: PdfViewerArgs = { url: receiptUrl as string, showPurchaseAgain: purchase !== undefined };
+  const closed = navigationPushNamed<boolean>('/pdf-viewer', args);
   if (purchase === undefined) return;
   void closed.then((purchaseAgain) => {
     if (purchaseAgain === true || purchaseScreen === undefined) return;

@@ -1,9 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { TapNoticeSeconds, TokenPlayTap, type TokenPlayPurchase } from '../../../blocs/nfc-tap/token-play-tap';
 import { appLocalizations, useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { locator } from '../../../globals';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
-import { MeterLink } from '../../../services/nfc-service/meter-link';
+import type { MeterLink } from '../../../services/nfc-service/meter-link';
+import { showSnackBar } from '../../messages';
 import { CustomAlert, DialogIcons } from '../../widgets/custom-alert';
 import { NfcTapSheet, showNfcTapSheet, type OpenedTapSheet } from '../../widgets/nfc-tap-sheet';
 
@@ -34,27 +33,27 @@ export async function nfcAdd(
   purchase: TokenPlayPurchase,
   statusId: string | null,
   host: PlayViaNfcHost,
-  link: MeterLink = locator.get(MeterLink),
+  link: MeterLink,
 ): Promise<void> {
   if (asking) return;
   asking = true;
   const available = await link.isAvailable().finally(() => (asking = false));
   if (!available) {
-    UtilityMixin.showSnackBar(appLocalizations().nfcNotEnabled, TapNoticeSeconds.nfcNotEnabled);
+    showSnackBar(appLocalizations().nfcNotEnabled, TapNoticeSeconds.nfcNotEnabled);
     return;
   }
   let sheet: OpenedTapSheet | null = null;
   const tap = new TokenPlayTap(link, purchase, {
-    showSnackBar: (message, seconds) => UtilityMixin.showSnackBar(message, seconds),
+    showSnackBar: (message, seconds) => showSnackBar(message, seconds),
     closeSheet: () => sheet?.close(),
     closeResultDialog: () => host.dismissPopup(),
     showPlayed: () => showResultDialogueNfcSuccess(host),
     showResultAgain: () => host.showResultDialogueNfc(statusId),
   });
-  sheet = showNfcTapSheet(
-    (opened) => <TokenPlaySheet tap={tap} onClose={() => opened.close()} />,
-    () => tap.sheetClosed(),
-  );
+  sheet = showNfcTapSheet({
+    content: (opened) => <TokenPlaySheet tap={tap} onClose={() => opened.close()} />,
+    onClosed: () => tap.sheetClosed(),
+  });
 }
 
 /** The token was played: "Success!", "Token(s) played successfully.", "Show Receipt" and a close cross. */
@@ -89,9 +88,4 @@ function TokenPlaySheet({ tap, onClose }: { tap: TokenPlayTap; onClose: () => vo
       onCancel={onClose}
     />
   );
-}
-
-/** Ends any NFC reader session still running (a plain result dialog does this first). */
-export function stopNfcReaderSession(link: MeterLink | null = locator.isRegistered(MeterLink) ? locator.get(MeterLink) : null): void {
-  void link?.stopSession();
 }
