@@ -10,6 +10,7 @@ import { BrowserFirebaseApp } from './platform/firebase/browser-firebase-app';
 import { MemoryPreferenceStore } from './platform/preferences/memory-preference-store';
 import { PlatformPorts } from './platform/platform-ports';
 import { AesGcmCipher, onceKeySource } from './platform/secure-storage/protected-cipher';
+import { BrowserSocialLogin } from './platform/social-login/browser-social-login';
 import { BrowserUrlLauncher } from './platform/url-launcher/browser-url-launcher';
 import { setupLocator } from './services/setup-locator';
 import { SharedPreferenceService } from './services/shared-preference-service';
@@ -33,6 +34,7 @@ function fakePorts() {
     new BrowserUrlLauncher(),
     new BrowserFileSystem(),
     new BrowserAppSettings(),
+    new BrowserSocialLogin(),
   );
   return { ports, pressBack: () => back() };
 }

@@ -28,7 +28,8 @@ import {
   UpdateDeviceRequest,
   UserModel,
 } from '../../src/data';
-import { locator, navigatorKey } from '../../src/globals';
+import { locator } from '../../src/globals';
+import { BrowserSocialLogin } from '../../src/platform/social-login/browser-social-login';
 import { ApiService } from '../../src/services/api/api-service';
 import { SharedPreferenceService } from '../../src/services/shared-preference-service';
 import { createTestSettingsStore } from '../../src/services/test-settings-store';
@@ -69,7 +70,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   locator.reset();
-  navigatorKey.currentState = null;
 });
 
 describe('ApiClient against the stand-in', () => {
@@ -254,9 +254,11 @@ describe('failures through the control endpoint', () => {
   it('signs out exactly once when the gateway refuses the session, also on the push-token deletion', async () => {
     const navigator = new NavigatorState((settings) => new PageRoute({ builder: () => settings.name, settings }));
     void navigator.push(navigator.routeFor('/home'));
-    const loginBloc = new LoginBloc();
-    navigator.context = { read: <T,>() => loginBloc as unknown as T };
-    navigatorKey.currentState = navigator;
+    const loginBloc = new LoginBloc({ socialLogin: new BrowserSocialLogin() });
+    api.onSessionEnd({
+      signOut: () => loginBloc.logout(),
+      afterForcedSignOut: () => void navigator.pushNamedAndRemoveUntil('/', () => false),
+    });
     await control({ operation: 'getDevices', status: 403 });
     await control({ operation: 'getTickets', status: 403 });
     await control({ operation: 'deleteDeviceToken', status: 403 });

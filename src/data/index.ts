@@ -7,7 +7,7 @@ export { UserModel } from './entities/user-model';
 export { VasItem } from './entities/vas-item';
 
 // Identity server.
-export { LOGIN_CLIENT_ID, LOGIN_SCOPE, LoginRequest } from './models/login/login-request';
+export { LOGIN_CLIENT_ID, LOGIN_SCOPE, LoginRequest, type LoginGrantFields } from './models/login/login-request';
 export { LoginResponse } from './models/login/login-response';
 
 // Account.

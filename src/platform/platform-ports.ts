@@ -17,6 +17,9 @@ import { BrowserFileSystem } from './filesystem/browser-file-system';
 import type { FileSystem } from './filesystem/file-system';
 import { BrowserUrlLauncher } from './url-launcher/browser-url-launcher';
 import type { UrlLauncher } from './url-launcher/url-launcher';
+import { BrowserSocialLogin } from './social-login/browser-social-login';
+import type { SocialLoginConfig } from './social-login/native-social-login';
+import type { SocialLoginPort } from './social-login/social-login-port';
 
 /**
  * The platform capabilities the app core needs, one implementation per port, chosen
@@ -33,16 +36,24 @@ export class PlatformPorts {
     readonly urlLauncher: UrlLauncher,
     readonly fileSystem: FileSystem,
     readonly appSettings: AppSettingsPort,
+    readonly socialLogin: SocialLoginPort,
   ) {}
+}
+
+/** What start-up tells the platform layer: the build's provider ids and any development fakes. */
+export interface PlatformOptions {
+  socialLoginConfig?: SocialLoginConfig;
+  /** Development stand-ins that replace a port (development builds only). */
+  fakes?: { socialLogin?: SocialLoginPort };
 }
 
 export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();
 
-export async function createPlatformPorts(): Promise<PlatformPorts> {
+export async function createPlatformPorts(options: PlatformOptions = {}): Promise<PlatformPorts> {
   if (isNativePlatform()) {
     // Plugin code is loaded only inside the phone app.
     const native = await import('./native-platform-ports');
-    return native.createNativePorts();
+    return native.createNativePorts(options);
   }
   return new PlatformPorts(
     new BrowserScreenOrientation(),
@@ -54,5 +65,6 @@ export async function createPlatformPorts(): Promise<PlatformPorts> {
     new BrowserUrlLauncher(),
     new BrowserFileSystem(),
     new BrowserAppSettings(),
+    options.fakes?.socialLogin ?? new BrowserSocialLogin(),
   );
 }

@@ -2,7 +2,8 @@ import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequest
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginBloc } from '../../blocs/login/login-bloc';
 import { LoginRequest, RecordReadError, UserModel } from '../../data';
-import { locator, navigatorKey } from '../../globals';
+import { locator } from '../../globals';
+import { BrowserSocialLogin } from '../../platform/social-login/browser-social-login';
 import { NavigatorState, PageRoute } from '../../ui/navigation';
 import { SharedPreferenceService } from '../shared-preference-service';
 import { createTestSettingsStore } from '../test-settings-store';
@@ -62,7 +63,6 @@ describe('ApiService', () => {
 
   afterEach(() => {
     locator.reset();
-    navigatorKey.currentState = null;
   });
 
   describe('request step', () => {
@@ -168,13 +168,10 @@ describe('ApiService', () => {
       logout = vi.fn(async () => {
         await prefs.logoutUser();
       });
-      navigator.context = {
-        read: <T,>(type: abstract new (...args: never[]) => T) => {
-          if (type !== (LoginBloc as unknown)) throw new Error('not provided');
-          return { logout } as unknown as T;
-        },
-      };
-      navigatorKey.currentState = navigator;
+      service.onSessionEnd({
+        signOut: () => logout(),
+        afterForcedSignOut: () => void navigator.pushNamedAndRemoveUntil('/', () => false),
+      });
     });
 
     it.each([401, 403])('fails the request with the session text, signs out once and leads to the splash page (%i)', async (status) => {
@@ -228,8 +225,11 @@ describe('ApiService', () => {
     });
 
     it('with the real sign-in bloc, a refused push-token deletion starts no second sign-out', async () => {
-      const loginBloc = new LoginBloc();
-      navigator.context = { read: <T,>() => loginBloc as unknown as T };
+      const loginBloc = new LoginBloc({ socialLogin: new BrowserSocialLogin() });
+      service.onSessionEnd({
+        signOut: () => loginBloc.logout(),
+        afterForcedSignOut: () => void navigator.pushNamedAndRemoveUntil('/', () => false),
+      });
       const seen = answering(service, () => ({ status: 403 }));
       await service.client.getDevices(0, 10).catch(() => undefined);
       await service.pendingSignOut;

@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { gatewayBaseUrl as defaultGatewayBaseUrl, getAuthUrl } from '../../constants/environment';
 import { appLocalizations } from '../../gen_l10n/app-localizations';
-import { locator, navigatorKey } from '../../globals';
+import { locator } from '../../globals';
 import { defaultHttpAdapter } from '../../platform/http/http-adapter';
 import { ApiClient } from '../../repository/api-client';
 import { SharedPreferenceService } from '../shared-preference-service';
@@ -10,9 +10,15 @@ import { hideSecrets, markSocketFailure, SOCKET_EXCEPTION } from './http-failure
 /** Both connections give up on a silent server after a minute. */
 export const REQUEST_TIMEOUT_MS = 60_000;
 
-/** What the API service needs of the app-wide sign-in bloc when a session ends. */
-export interface SignOutHandler {
-  logout(): Promise<void>;
+/**
+ * What the app does when the gateway refuses the session. The composition root fills
+ * these in, so that this service knows neither the sign-in bloc nor the navigator.
+ */
+export interface SessionEndHandlers {
+  /** The app-wide sign-out. */
+  signOut(): Promise<void>;
+  /** Where the app goes once the forced sign-out has finished. */
+  afterForcedSignOut(): void;
 }
 
 export interface ApiServiceOptions {
@@ -44,6 +50,7 @@ export class ApiService {
   private readonly identityBaseUrl: string;
   private signOutDepth = 0;
   private forcedSignOut: Promise<void> | null = null;
+  private sessionEnd: SessionEndHandlers | null = null;
 
   constructor(options: ApiServiceOptions = {}) {
     this.sharedPreferenceService = options.sharedPreferenceService ?? locator.get(SharedPreferenceService);
@@ -89,6 +96,11 @@ export class ApiService {
     );
     config.timeout = REQUEST_TIMEOUT_MS;
     return config;
+  }
+
+  /** Tells the service how the app signs out and moves on when the gateway refuses the session. */
+  onSessionEnd(handlers: SessionEndHandlers): void {
+    this.sessionEnd = handlers;
   }
 
   /** True while a sign-out runs; refused sessions then start no further one. */
@@ -177,15 +189,15 @@ export class ApiService {
     this.forcedSignOut = this.whileSigningOut(async () => {
       // The caller's request fails first; the sign-out follows.
       await Promise.resolve();
+      const handlers = this.sessionEnd;
       try {
-        const loginBloc = await findLoginBloc();
-        if (loginBloc !== null) await loginBloc.logout();
+        if (handlers !== null) await handlers.signOut();
         else await this.sharedPreferenceService.logoutUser();
       } catch {
         // Whatever failed on the way, the user must not stay half signed in.
         await this.sharedPreferenceService.logoutUser().catch(() => undefined);
       }
-      navigatorKey.currentState?.pushNamedAndRemoveUntil('/', () => false);
+      handlers?.afterForcedSignOut();
     }).finally(() => {
       this.forcedSignOut = null;
     });
@@ -204,21 +216,6 @@ export class ApiService {
       return null;
     }
   }
-}
-
-/** The app-wide sign-in bloc above the root navigator, else the one in the locator. */
-async function findLoginBloc(): Promise<SignOutHandler | null> {
-  // Loaded on demand: the sign-in bloc itself builds on the API service.
-  const { LoginBloc } = await import('../../blocs/login/login-bloc');
-  const context = navigatorKey.currentContext;
-  if (context !== null) {
-    try {
-      return context.read(LoginBloc);
-    } catch {
-      // Not provided above this navigator; fall back to the locator.
-    }
-  }
-  return locator.isRegistered(LoginBloc) ? locator.get(LoginBloc) : null;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

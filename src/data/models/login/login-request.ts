@@ -22,15 +22,29 @@ export class LoginRequest extends defineRecord('LoginRequest', {
   clientSecret: text('client_secret'),
   scope: text(),
 }) {
+  /** A request of any grant with the client values filled in; fields left out stay absent. */
+  static forGrant(grantType: string, fields: LoginGrantFields = {}): LoginRequest {
+    return new LoginRequest({ ...fields, grantType, ...clientValues() });
+  }
+
   /** A password grant with the client values filled in. */
   static password(userName: string, password: string): LoginRequest {
-    return new LoginRequest({ userName, password, grantType: 'password', ...clientValues() });
+    return LoginRequest.forGrant('password', { userName, password });
   }
 
   /** A grant for a Google or Facebook account with the client values filled in. */
   static externalAuth(values: { email: string | null; token: string | null; providerName: string }): LoginRequest {
-    return new LoginRequest({ ...values, grantType: 'externalAuth', ...clientValues() });
+    return LoginRequest.forGrant('externalAuth', values);
   }
+}
+
+/** What a caller fills in of a token request. */
+export interface LoginGrantFields {
+  userName?: string | null;
+  password?: string | null;
+  email?: string | null;
+  token?: string | null;
+  providerName?: string | null;
 }
 
 function clientValues() {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { locator } from '../../../globals';
 import { SharedPreferenceService } from '../../../services/shared-preference-service';
 import { AppColors } from '../../../themes/app-theme';
@@ -13,22 +13,44 @@ const pictureStyle = {
   filter: 'brightness(0) invert(1)',
 } as const;
 
+// The page paints the same picture as its launch screen before any script runs, so the
+// first splash of the run has been showing since the page began to load; its three
+// seconds count from then. Later ones (after a forced sign-out) count from their start.
+let launchSplashPending = true;
+
+function splashStart(): number {
+  return launchSplashPending ? 0 : performance.now();
+}
+
+export interface SplashScreenProps {
+  /** Starts loading the code of a route early, so it is ready when the splash leaves. */
+  preloadRoute?: (name: string) => void;
+}
+
 /** The first page: shows the brand for three seconds, then signs in or goes home. */
-export function SplashScreen() {
+export function SplashScreen({ preloadRoute }: SplashScreenProps) {
   const navigator = useNavigator();
+  const [startedAt] = useState(splashStart);
+
+  useEffect(() => {
+    // The store has loaded before the first page: what follows is known already.
+    preloadRoute?.(locator.get(SharedPreferenceService).getUserModel() ? '/home' : '/login');
+  }, [preloadRoute]);
 
   useEffect(() => {
     let cancelled = false;
+    const delay = Math.max(0, startedAt + SPLASH_DELAY_MS - performance.now());
     const timer = setTimeout(async () => {
       const user = await locator.get(SharedPreferenceService).getUserModel();
       if (cancelled) return;
+      launchSplashPending = false;
       UtilityMixin.clearStackAndAddNamedRoute(user ? '/home' : '/login', navigator);
-    }, SPLASH_DELAY_MS);
+    }, delay);
     return () => {
       cancelled = true;
       clearTimeout(timer);
     };
-  }, [navigator]);
+  }, [navigator, startedAt]);
 
   return (
     <div
@@ -50,4 +72,9 @@ export function SplashScreen() {
       />
     </div>
   );
+}
+
+/** Test hook: the next splash counts as the first of the run again. */
+export function resetLaunchSplashForTests(): void {
+  launchSplashPending = true;
 }
