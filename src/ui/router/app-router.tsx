@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { PageRoute, type Route, type RouteSettings } from '../navigation/route';
 import { SplashScreen } from '../screens/splash/splash-screen';
 import { UnknownRouteScreen } from './unknown-route-screen';
@@ -11,32 +11,52 @@ export interface RouteScreenProps {
 type RouteScreen = ComponentType<RouteScreenProps>;
 type ScreenModule = Record<string, unknown>;
 
-const preloaders = new Map<RouteScreen, () => Promise<unknown>>();
+interface Preloader {
+  load: () => Promise<{ default: RouteScreen }>;
+  /** Whether the screen may be drawn ahead, out of sight (it sends nothing when it starts). */
+  drawAhead: boolean;
+}
+
+const preloaders = new Map<RouteScreen, Preloader>();
 
 /**
  * A screen whose code loads on first use. The same load can be started early
- * (`preloadRoute`), so the screen is ready by the time it is pushed.
+ * (`preloadRoute`); a screen whose code is in already is drawn at once, without the
+ * suspended first frame (and React's delay before it reveals suspended content).
  */
-function lazyScreen<M extends ScreenModule>(load: () => Promise<M>, pick: (module: M) => RouteScreen): RouteScreen {
+function lazyScreen<M extends ScreenModule>(
+  load: () => Promise<M>,
+  pick: (module: M) => RouteScreen,
+  { drawAhead = false }: { drawAhead?: boolean } = {},
+): RouteScreen {
+  let loaded: RouteScreen | null = null;
   let loading: Promise<{ default: RouteScreen }> | null = null;
   const loadOnce = () =>
     (loading ??= load().then(
-      (module) => ({ default: pick(module) }),
+      (module) => {
+        loaded = pick(module);
+        return { default: loaded };
+      },
       (error: unknown) => {
         // A failed load (the network dropped) is tried again at the next use.
         loading = null;
         throw error;
       },
     ));
-  const screen = lazy(loadOnce);
-  preloaders.set(screen, loadOnce);
-  return screen;
+  const Suspending = lazy(loadOnce);
+  function Screen(props: RouteScreenProps) {
+    // Chosen once per page, so a page never changes its element type (and loses its state).
+    const [Shown] = useState<RouteScreen>(() => loaded ?? Suspending);
+    return <Shown {...props} />;
+  }
+  preloaders.set(Screen, { load: loadOnce, drawAhead });
+  return Screen;
 }
 
 /** Screens load on first use, so the app starts with the splash screen's code only. */
 const routeTable: Record<string, RouteScreen> = {
   '/': () => <SplashScreen preloadRoute={preloadRoute} />,
-  '/login': lazyScreen(() => import('../screens/login/login-screen'), (m) => m.LoginScreen),
+  '/login': lazyScreen(() => import('../screens/login/login-screen'), (m) => m.LoginScreen, { drawAhead: true }),
   '/sign-up': lazyScreen(() => import('../screens/login/sign-up-screen'), (m) => m.SignUpScreen),
   '/forgot-password': lazyScreen(() => import('../screens/login/forgot-password-screen'), (m) => m.ForgotPasswordScreen),
   '/profile': lazyScreen(() => import('../screens/profile/profile-screen'), (m) => m.ProfileScreen),
@@ -49,12 +69,22 @@ function screenFor(name: string): RouteScreen | undefined {
   return Object.prototype.hasOwnProperty.call(routeTable, name) ? routeTable[name] : undefined;
 }
 
-/** Starts loading a route's screen before it is pushed (the splash does it for what follows it). */
-export function preloadRoute(name: string): void {
+/**
+ * Starts loading a route's screen before it is pushed (the splash does it for what
+ * follows it). Resolves with the screen when it may also be drawn ahead out of sight,
+ * so that its first real drawing finds its styles in place; else with none.
+ */
+export async function preloadRoute(name: string): Promise<RouteScreen | null> {
   const screen = screenFor(name);
-  const preload = screen === undefined ? undefined : preloaders.get(screen);
-  // A failed early load is tried again when the route is pushed.
-  preload?.().catch(() => undefined);
+  const preloader = screen === undefined ? undefined : preloaders.get(screen);
+  if (preloader === undefined) return null;
+  try {
+    await preloader.load();
+  } catch {
+    // A failed early load is tried again when the route is pushed.
+    return null;
+  }
+  return preloader.drawAhead ? screen! : null;
 }
 
 function withSuspense(content: ReactNode): ReactNode {

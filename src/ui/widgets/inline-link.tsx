@@ -11,6 +11,8 @@ const linkStyle: CSSProperties = {
   color: WidgetColors.darkText,
   textDecoration: 'underline',
   cursor: 'pointer',
+  // The texts carry their own trailing blank before the next piece.
+  whiteSpace: 'pre-wrap',
 };
 
 /** A tappable piece of running text, bold and underlined (terms and privacy links). */

@@ -27,8 +27,8 @@ export const accountScreenStyles = {
     color: WidgetColors.darkText,
     textAlign: 'center',
   } satisfies CSSProperties,
-  /** A text link (MUI `sx`). */
-  link: { fontFamily: fieldFontFamily, fontSize: 14, fontWeight: 600, color: WidgetColors.greyText },
+  /** A text link (MUI `sx`); the texts carry their own blanks between pieces. */
+  link: { fontFamily: fieldFontFamily, fontSize: 14, fontWeight: 600, color: WidgetColors.greyText, whiteSpace: 'pre-wrap' },
   /** A link inside running text: bold and underlined. */
   inlineLink: { textDecoration: 'underline', color: WidgetColors.darkText, fontWeight: 700, cursor: 'pointer' } satisfies CSSProperties,
 } as const;

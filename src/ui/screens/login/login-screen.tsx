@@ -103,8 +103,10 @@ export function LoginScreen() {
             {vSpacer(10)}
             <div style={{ display: 'flex', justifyContent: 'center' }}>
               <ButtonBase onClick={() => open('/sign-up')} sx={accountScreenStyles.link}>
-                {t.dontHaveAnAccount}
-                <span style={accountScreenStyles.inlineLink}>{t.signup}</span>
+                <span>
+                  {t.dontHaveAnAccount}
+                  <span style={accountScreenStyles.inlineLink}>{t.signup}</span>
+                </span>
               </ButtonBase>
             </div>
             {vSpacer(20)}

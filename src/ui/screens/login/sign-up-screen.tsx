@@ -58,7 +58,7 @@ function SignUpContent({ bloc }: { bloc: SignUpBloc }) {
     bloc.add(new SignUpUser(saved.current.email, saved.current.password));
   };
 
-  const termsText = { fontFamily: fieldFontFamily, fontSize: 13, color: WidgetColors.greyText } as const;
+  const termsText = { fontFamily: fieldFontFamily, fontSize: 13, color: WidgetColors.greyText, whiteSpace: 'pre-wrap' } as const;
 
   return (
     <div style={accountScreenStyles.page} onPointerDown={hideKeyboardOnTapOutsideFields}>
@@ -120,8 +120,10 @@ function SignUpContent({ bloc }: { bloc: SignUpBloc }) {
             }}
             sx={accountScreenStyles.link}
           >
-            {t.alreadyHaveAnAccount}
-            <span style={accountScreenStyles.inlineLink}>{t.logIn}</span>
+            <span>
+              {t.alreadyHaveAnAccount}
+              <span style={accountScreenStyles.inlineLink}>{t.logIn}</span>
+            </span>
           </ButtonBase>
         </div>
         {vSpacer(20)}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType, type CSSProperties } from 'react';
 import { locator } from '../../../globals';
 import { SharedPreferenceService } from '../../../services/shared-preference-service';
 import { AppColors } from '../../../themes/app-theme';
@@ -23,18 +23,32 @@ function splashStart(): number {
 }
 
 export interface SplashScreenProps {
-  /** Starts loading the code of a route early, so it is ready when the splash leaves. */
-  preloadRoute?: (name: string) => void;
+  /**
+   * Starts loading the code of a route early, so it is ready when the splash leaves;
+   * resolves with the screen when it may also be drawn ahead, out of sight.
+   */
+  preloadRoute?: (name: string) => Promise<ComponentType | null>;
 }
+
+// Out of view and out of reach: the page drawn ahead only puts its styles in place.
+const aheadStyle: CSSProperties = { position: 'absolute', top: 0, left: '-200%', width: '100%', height: '100%', overflow: 'hidden' };
 
 /** The first page: shows the brand for three seconds, then signs in or goes home. */
 export function SplashScreen({ preloadRoute }: SplashScreenProps) {
   const navigator = useNavigator();
   const [startedAt] = useState(splashStart);
+  const [Ahead, setAhead] = useState<ComponentType | null>(null);
 
   useEffect(() => {
+    if (preloadRoute === undefined) return;
+    let live = true;
     // The store has loaded before the first page: what follows is known already.
-    preloadRoute?.(locator.get(SharedPreferenceService).getUserModel() ? '/home' : '/login');
+    void preloadRoute(locator.get(SharedPreferenceService).getUserModel() ? '/home' : '/login').then((screen) => {
+      if (live && screen !== null) setAhead(() => screen);
+    });
+    return () => {
+      live = false;
+    };
   }, [preloadRoute]);
 
   useEffect(() => {
@@ -53,24 +67,31 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
   }, [navigator, startedAt]);
 
   return (
-    <div
-      data-testid="splash"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: `linear-gradient(to right, ${AppColors.splashStart}, ${AppColors.splashEnd})`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <img src="assets/images/logo.svg" alt="Logo" style={pictureStyle} />
-      <img
-        src="assets/images/ic_powered_by.svg"
-        alt="Powered by"
-        style={{ ...pictureStyle, position: 'absolute', bottom: 80, left: '16.667%' }}
-      />
-    </div>
+    <>
+      <div
+        data-testid="splash"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: `linear-gradient(to right, ${AppColors.splashStart}, ${AppColors.splashEnd})`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <img src="assets/images/logo.svg" alt="Logo" style={pictureStyle} />
+        <img
+          src="assets/images/ic_powered_by.svg"
+          alt="Powered by"
+          style={{ ...pictureStyle, position: 'absolute', bottom: 80, left: '16.667%' }}
+        />
+      </div>
+      {Ahead !== null && (
+        <div style={aheadStyle} aria-hidden="true" inert data-testid="drawn-ahead">
+          <Ahead />
+        </div>
+      )}
+    </>
   );
 }
 
