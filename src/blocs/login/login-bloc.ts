@@ -1,6 +1,7 @@
 import { AddTokenRequest, LoginRequest, UserModel, type LoginGrantFields, type LoginResponse } from '../../data';
 import { appLocalizations } from '../../gen_l10n/app-localizations';
 import { currentDeviceToken, locator } from '../../globals';
+import { PlatformPorts } from '../../platform/platform-ports';
 import type { SocialLoginPort } from '../../platform/social-login/social-login-port';
 import { PreferenceKey, SharedPreferenceService } from '../../services/shared-preference-service';
 import { BaseBloc } from '../base/base-bloc';
@@ -21,7 +22,8 @@ export class MissingAccessTokenError extends Error {
 
 export interface LoginBlocServices {
   sharedPreferenceService?: SharedPreferenceService;
-  socialLogin: SocialLoginPort;
+  /** The provider sign-in; the platform's own unless given. */
+  socialLogin?: SocialLoginPort;
 }
 
 /**
@@ -34,10 +36,10 @@ export class LoginBloc extends BaseBloc {
   readonly socialLogin: SocialLoginPort;
   private pendingLogout: Promise<void> | null = null;
 
-  constructor({ sharedPreferenceService, socialLogin }: LoginBlocServices) {
+  constructor({ sharedPreferenceService, socialLogin }: LoginBlocServices = {}) {
     super(new InitialState());
     this.sharedPreferenceService = sharedPreferenceService ?? locator.get(SharedPreferenceService);
-    this.socialLogin = socialLogin;
+    this.socialLogin = socialLogin ?? locator.get(PlatformPorts).socialLogin;
     this.on(LoginButtonPressed, async (event, emit) => {
       emit(new LoadingState(true));
       await this.doLogin(emit, 'password', { userName: event.email, password: event.password });

@@ -1,6 +1,7 @@
 import { ChangePasswordRequest, DeleteAccountRequest } from '../../data';
 import { appLocalizations } from '../../gen_l10n/app-localizations';
 import { locator } from '../../globals';
+import { PlatformPorts } from '../../platform/platform-ports';
 import type { SocialLoginPort } from '../../platform/social-login/social-login-port';
 import { SharedPreferenceService } from '../../services/shared-preference-service';
 import { BaseBloc } from '../base/base-bloc';
@@ -12,7 +13,8 @@ import { ProfileInitial } from './profile-state';
 
 export interface ProfileBlocServices {
   sharedPreferenceService?: SharedPreferenceService;
-  socialLogin: SocialLoginPort;
+  /** The provider sign-in; the platform's own unless given. */
+  socialLogin?: SocialLoginPort;
 }
 
 /**
@@ -23,10 +25,10 @@ export class ProfileBloc extends BaseBloc {
   readonly sharedPreferenceService: SharedPreferenceService;
   readonly socialLogin: SocialLoginPort;
 
-  constructor({ sharedPreferenceService, socialLogin }: ProfileBlocServices) {
+  constructor({ sharedPreferenceService, socialLogin }: ProfileBlocServices = {}) {
     super(new ProfileInitial());
     this.sharedPreferenceService = sharedPreferenceService ?? locator.get(SharedPreferenceService);
-    this.socialLogin = socialLogin;
+    this.socialLogin = socialLogin ?? locator.get(PlatformPorts).socialLogin;
     this.on(ChangePasswordEvent, async (event, emit) => {
       emit(new LoadingState(true));
       try {
