@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   DEMO,
   expect,
+  fromSideMenu,
   field,
   hasStoredUser,
   openApp,
@@ -23,7 +24,7 @@ async function fillSignUp(page: Page, email: string, password: string, confirm: 
 }
 
 async function openProfile(page: Page) {
-  await page.getByRole('button', { name: 'My Profile' }).click();
+  await fromSideMenu(page, 'My Profile');
   await expect(page.locator('[data-route="/profile"]')).toBeVisible();
 }
 
@@ -48,7 +49,8 @@ test.describe('sign-up', () => {
 
     await page.getByRole('checkbox').click();
     await page.getByRole('button', { name: 'Sign Up' }).click();
-    await expect(page.locator('[data-route="/home"]')).toBeVisible();
+    // Home, with the notice that a verification e-mail is on its way.
+    await expect(page.getByRole('dialog').getByText('Email Sent')).toBeVisible();
     expect(await routeNames(page)).toEqual(['/home']);
     expect(await hasStoredUser(page)).toBe(true);
     const operations = (await standIn.requests()).map((r) => r.operation);
@@ -139,7 +141,7 @@ test.describe('profile', () => {
 
     // The new password is the one that signs in now.
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Logout' }).click();
+    await fromSideMenu(page, 'Logout');
     await signInWithPassword(page, DEMO.email, newPassword);
     await expect(page.locator('[data-route="/home"]')).toBeVisible();
   });

@@ -2,6 +2,7 @@ import {
   DEMO,
   PUSH_TOKEN,
   expect,
+  fromSideMenu,
   hasStoredUser,
   openApp,
   routeNames,
@@ -28,7 +29,7 @@ test.describe('sign-in', () => {
     expect(JSON.parse(registration.body)).toEqual({ deviceToken: PUSH_TOKEN, deviceType: 1 });
     expect(await hasStoredUser(page)).toBe(true);
 
-    await page.getByRole('button', { name: 'Logout' }).click();
+    await fromSideMenu(page, 'Logout');
     await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
     // The bloc still holds the earlier success; the new page must not act on it.
     await page.clock.runFor(1_000);
@@ -78,13 +79,13 @@ test.describe('sign-in', () => {
       'Google',
       'google.user@zelvohome.test',
     ]);
-    await page.getByRole('button', { name: 'Logout' }).click();
+    await fromSideMenu(page, 'Logout');
 
     await page.getByRole('button', { name: 'Facebook' }).click();
     await expect(page.locator('[data-route="/home"]')).toBeVisible();
     const facebook = await lastGrant();
     expect([facebook.get('provider_name'), facebook.get('email')]).toEqual(['Facebook', 'fan@zelvohome.test']);
-    await page.getByRole('button', { name: 'Logout' }).click();
+    await fromSideMenu(page, 'Logout');
     await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
 
     expect(await socialLoginCalls(page)).toEqual([

@@ -84,14 +84,19 @@ export async function hasStoredUser(page: Page): Promise<boolean> {
   return page.evaluate(() => localStorage.getItem('CapacitorStorage.userModel') !== null);
 }
 
+/** The pages of the root navigator (the home shell's tabs have navigators of their own). */
+function rootPages(page: Page) {
+  return page.locator('[data-navigator]').first().locator(':scope > [data-route]');
+}
+
 /** The page on top of the root navigator. */
 export function topRoute(page: Page) {
-  return page.locator('[data-navigator] > [data-route]:not([aria-hidden])').last();
+  return rootPages(page).last();
 }
 
 /** The names of the pages on the root navigator, bottom first. */
 export async function routeNames(page: Page): Promise<string[]> {
-  return page.locator('[data-navigator] > [data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route') ?? ''));
+  return rootPages(page).evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route') ?? ''));
 }
 
 /** A text field of the page in view (covered pages stay in the document, hidden). */
@@ -109,6 +114,12 @@ export async function signInWithPassword(page: Page, email: string = DEMO.email,
 export async function signInAsDemo(page: Page): Promise<void> {
   await signInWithPassword(page);
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
+}
+
+/** Opens the home shell's side menu and taps one of its rows. */
+export async function fromSideMenu(page: Page, row: 'My Profile' | 'Logout'): Promise<void> {
+  await page.locator('[data-tab-active="true"]').getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: row }).click();
 }
 
 /** A floating snack bar's text. */

@@ -10,6 +10,9 @@ export const DEMO_ACCOUNT = { email: 'demo@zelvohome.test', password: 'Demo@1234
 export async function openSignedIn(page: Page): Promise<void> {
   await page.goto('about:blank');
   await page.clock.install({ time: new Date('2025-01-15T09:00:00Z') });
+  // The first splash counts its 3 seconds from the page load: time stands still until
+  // it has been seen, however long the page takes to load.
+  await page.clock.pauseAt(new Date('2025-01-15T09:00:01Z'));
   await page.goto('/');
   await page.getByTestId('splash').waitFor();
   await page.evaluate(async ({ email, password }) => {
@@ -30,6 +33,15 @@ export async function openSignedIn(page: Page): Promise<void> {
   await replaceStackWith(page, '/');
   await page.getByTestId('splash').waitFor();
   await page.clock.runFor(3_000);
+  await page.clock.resume();
+}
+
+/** Loads the app again; time stands still until its splash has been seen, as in `openSignedIn`. */
+export async function reopen(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1_000);
+  await page.goto('/');
+  await page.getByTestId('splash').waitFor();
 }
 
 /** Replaces the whole stack with a named route and its argument, as sign-in and sign-up do. */

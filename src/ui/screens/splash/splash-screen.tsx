@@ -52,12 +52,13 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
   }, [preloadRoute]);
 
   useEffect(() => {
+    // Only the first splash of the run began with the page.
+    launchSplashPending = false;
     let cancelled = false;
     const delay = Math.max(0, startedAt + SPLASH_DELAY_MS - performance.now());
     const timer = setTimeout(async () => {
       const user = await locator.get(SharedPreferenceService).getUserModel();
       if (cancelled) return;
-      launchSplashPending = false;
       UtilityMixin.clearStackAndAddNamedRoute(user ? '/home' : '/login', navigator);
     }, delay);
     return () => {
