@@ -10,10 +10,17 @@ import {
   signInAsDemo,
   signInWithPassword,
   snackBar,
+  shownSnackBars,
   steerSocialLogin,
+  tapProvider,
   test,
   topRoute,
+  type FakeSocialAnswer,
 } from './support/accounts.ts';
+import { FAKE_DEFAULT_EMAILS } from '../src/platform/social-login/fake-social-login.ts';
+
+const MISMATCH =
+  'Sorry! Email does not match with the logged in account. Please login with correct email address to verify for account deletion.';
 
 const NEW_ACCOUNT = { email: 'fresh@zelvohome.test', password: 'Fresh@123' } as const;
 
@@ -38,7 +45,7 @@ test.describe('sign-up', () => {
     // Invalid fields with the box unticked: the fields speak, the snack bar does not.
     await page.getByRole('button', { name: 'Sign Up' }).click();
     await expect(page.getByText('Please enter registered Email address')).toBeVisible();
-    await expect(page.locator('.MuiSnackbar-root')).toHaveCount(0);
+    expect(await shownSnackBars(page)).toBe(0);
 
     // Valid fields with the box unticked: only the agreement notice.
     await fillSignUp(page, NEW_ACCOUNT.email, NEW_ACCOUNT.password);
@@ -199,23 +206,72 @@ test.describe('account deletion', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
-  test('a Google account proves itself again with Google; another Google e-mail is refused', async ({ page, standIn }) => {
+  test('a Google account proves itself again with Google; a closed picker, a platform error and another e-mail delete nothing', async ({
+    page,
+    standIn,
+  }) => {
     await openApp(page, { social: { Google: { kind: 'account', email: DEMO.email } } });
     await page.getByRole('button', { name: 'Google' }).click();
     await openProfile(page);
     await page.getByRole('button', { name: 'Delete your account' }).click();
     await expect(field(page, 'Password')).toHaveCount(0);
 
+    await steerSocialLogin(page, { Google: { kind: 'cancelled' } });
+    await tapProvider(page, 'Google');
+    expect(await shownSnackBars(page)).toBe(0);
+
+    await steerSocialLogin(page, { Google: { kind: 'platformError' } });
+    await page.getByRole('button', { name: 'Google' }).click();
+    await expect(snackBar(page, 'Something went wrong')).toBeVisible();
+    await page.clock.runFor(3_500);
+    await expect(snackBar(page, 'Something went wrong')).toHaveCount(0);
+
     await steerSocialLogin(page, { Google: { kind: 'account', email: 'someone.else@zelvohome.test' } });
     await page.getByRole('button', { name: 'Google' }).click();
-    await expect(
-      snackBar(page, 'Sorry! Email does not match with the logged in account. Please login with correct email address to verify for account deletion.'),
-    ).toBeVisible();
+    await expect(snackBar(page, MISMATCH)).toBeVisible();
     expect((await standIn.requests()).filter((r) => r.operation === 'deleteProfile')).toEqual([]);
 
     await steerSocialLogin(page, { Google: { kind: 'account', email: DEMO.email } });
     await page.getByRole('button', { name: 'Google' }).click();
     await expect(page.getByText('Your account has been successfully deleted.')).toBeVisible();
+  });
+
+  test('a Facebook account proves itself again with Facebook: every answer of the log-in, then the deletion', async ({ page, standIn }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Facebook' }).click();
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Delete your account' }).click();
+    await expect(field(page, 'Email Address')).toHaveValue(FAKE_DEFAULT_EMAILS.Facebook);
+
+    const answers: Array<[FakeSocialAnswer, string | null]> = [
+      [{ kind: 'noEmail' }, 'Sorry! No Email address found under this Facebook account. Please register into ZelvoHome with a valid email address'],
+      [{ kind: 'failed', message: 'The app is not set up for this account' }, 'The app is not set up for this account'],
+      [{ kind: 'failed' }, 'Something went wrong'],
+      [{ kind: 'platformError' }, 'Something went wrong'],
+      [{ kind: 'account', email: 'someone.else@zelvohome.test' }, MISMATCH],
+      // The user backed out: no message at all.
+      [{ kind: 'cancelled' }, null],
+      [{ kind: 'inProgress' }, null],
+    ];
+    for (const [answer, message] of answers) {
+      await steerSocialLogin(page, { Facebook: answer });
+      await tapProvider(page, 'Facebook');
+      if (message === null) {
+        expect(await shownSnackBars(page), JSON.stringify(answer)).toBe(0);
+      } else {
+        await expect(snackBar(page, message), JSON.stringify(answer)).toBeVisible();
+        await page.clock.runFor(3_500);
+        await expect(snackBar(page, message)).toHaveCount(0);
+      }
+    }
+    expect((await standIn.requests()).filter((r) => r.operation === 'deleteProfile')).toEqual([]);
+
+    await steerSocialLogin(page, { Facebook: { kind: 'account' } });
+    await page.getByRole('button', { name: 'Facebook' }).click();
+    await expect(page.getByText('Your account has been successfully deleted.')).toBeVisible();
+    expect((await standIn.requests()).filter((r) => r.operation === 'deleteProfile').map((r) => JSON.parse(r.body))).toEqual([
+      { email: FAKE_DEFAULT_EMAILS.Facebook },
+    ]);
   });
 });
 

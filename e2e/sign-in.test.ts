@@ -10,7 +10,9 @@ import {
   signInWithPassword,
   snackBar,
   socialLoginCalls,
+  shownSnackBars,
   steerSocialLogin,
+  tapProvider,
   test,
   type FakeProvider,
   type FakeSocialAnswer,
@@ -117,10 +119,8 @@ test.describe('sign-in', () => {
     }
 
     await steerSocialLogin(page, { Google: { kind: 'cancelled' } });
-    await page.getByRole('button', { name: 'Google' }).click();
-    await expect(page.getByTestId('loader')).toHaveCount(0);
-    await page.clock.runFor(500);
-    await expect(page.locator('.MuiSnackbar-root')).toHaveCount(0);
+    await tapProvider(page, 'Google');
+    expect(await shownSnackBars(page)).toBe(0);
     expect(await routeNames(page)).toEqual(['/login']);
     expect(await standIn.requests()).toEqual([]);
   });

@@ -1,40 +1,16 @@
 import type { Page } from '@playwright/test';
 import type { FakeSocialAnswer, FakeProvider } from '../../src/platform/social-login/fake-social-login.ts';
-import { expect, test as standInTest } from './stand-in.ts';
+import { DEMO_ACCOUNT } from './session.ts';
+import { expect, test } from './stand-in.ts';
 
-export { expect };
+export { expect, test };
 export type { FakeSocialAnswer, FakeProvider };
 
-/** The stand-in's demo account (README) and the client secret of the development build. */
-export const DEMO = { email: 'demo@zelvohome.test', password: 'Demo@1234' } as const;
-const CLIENT_SECRET = '4r8k2m!';
+/** The stand-in's demo account (README). */
+export const DEMO = DEMO_ACCOUNT;
 
 /** The push token the phone would hold; the browser build has no push service of its own. */
 export const PUSH_TOKEN = 'e2e-push-token';
-
-const JWT = /eyJ[\w-]+\.[\w-]+\.[\w-]*/;
-
-/**
- * The stand-in fixture plus a watch on the page's console: no message of a test may
- * carry a password, an access token or the client secret. Tests add the passwords
- * they type with `secrets.add`.
- */
-export const test = standInTest.extend<{ secrets: Set<string> }>({
-  secrets: [
-    async ({ page }, provide) => {
-      const secrets = new Set<string>([DEMO.password, CLIENT_SECRET, 'fake-google-token', 'fake-facebook-token', 'fake-apple-token']);
-      const messages: string[] = [];
-      page.on('console', (message) => messages.push(message.text()));
-      page.on('pageerror', (error) => messages.push(`${error.message}\n${error.stack ?? ''}`));
-      await provide(secrets);
-      for (const message of messages) {
-        expect(message, 'a console message shows an access token').not.toMatch(JWT);
-        for (const secret of secrets) expect(message, 'a console message shows a secret').not.toContain(secret);
-      }
-    },
-    { auto: true },
-  ],
-});
 
 export interface OpenOptions {
   /** Store a push token, as the phone app does at start-up. */
@@ -79,6 +55,17 @@ export async function socialLoginCalls(page: Page): Promise<string[]> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('devFakes.socialLogin.calls') ?? '[]') as string[]);
 }
 
+/**
+ * Taps a provider's button and waits until the fake has been asked and the loader has
+ * gone: whatever the answer made the page show is showing then.
+ */
+export async function tapProvider(page: Page, provider: FakeProvider): Promise<void> {
+  const before = (await socialLoginCalls(page)).length;
+  await page.getByRole('button', { name: provider }).click();
+  await expect.poll(async () => (await socialLoginCalls(page)).length).toBeGreaterThan(before);
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+}
+
 /** Whether a signed-in user is stored (the record itself is sealed). */
 export async function hasStoredUser(page: Page): Promise<boolean> {
   return page.evaluate(() => localStorage.getItem('CapacitorStorage.userModel') !== null);
@@ -120,6 +107,14 @@ export async function signInAsDemo(page: Page): Promise<void> {
 export async function fromSideMenu(page: Page, row: 'My Profile' | 'Logout'): Promise<void> {
   await page.locator('[data-tab-active="true"]').getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: row }).click();
+}
+
+/**
+ * How many snack bars are up right now. Asked once, not waited on: a snack bar hides
+ * itself after 3 seconds, so waiting for none would pass for one that came and went.
+ */
+export async function shownSnackBars(page: Page): Promise<number> {
+  return page.locator('.MuiSnackbar-root').count();
 }
 
 /** A floating snack bar's text. */
