@@ -19,6 +19,11 @@ const config: CapacitorConfig = {
     // requests go to that layer through an adapter of their own, which passes their
     // time-outs (the WebView's patched XMLHttpRequest would drop them).
     CapacitorHttp: { enabled: true },
+    // Push messages received in the foreground are presented with alert, badge and
+    // sound (honoured on Apple platforms; Android shows them as the app's own).
+    FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+    // The status bar icon of the app's own notifications (res/drawable/ic_notification).
+    LocalNotifications: { smallIcon: 'ic_notification' },
   },
 };
 

@@ -1,8 +1,31 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ColorTokens, FontTokens } from './src/themes/tokens.ts';
+
+/**
+ * index.html paints the launch screen before any script runs; it names the theme's
+ * tokens ("%color.splashStart%", "%font.family%") and the build writes their values in.
+ */
+function themeTokensInHtml(): Plugin {
+  const tokens: Record<string, string> = {};
+  for (const [name, value] of Object.entries(ColorTokens)) tokens[`color.${name}`] = value;
+  for (const [name, value] of Object.entries(FontTokens)) tokens[`font.${name}`] = value;
+  return {
+    name: 'theme-tokens-in-html',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html.replace(/%((?:color|font)\.\w+)%/g, (_match, name: string) => {
+          const value = tokens[name];
+          if (value === undefined) throw new Error(`index.html names an unknown theme token: ${name}`);
+          return value.replaceAll('"', '&quot;');
+        }),
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), themeTokensInHtml()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

@@ -74,7 +74,8 @@ test.describe('home shell', () => {
     await expect(menu(page)).toHaveCount(0);
 
     await shownTab(page).getByRole('button', { name: 'Notifications' }).click();
-    await expect(page.getByText('No route defined for /notifications')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+    await expect(tab(page, 'Home')).toBeHidden();
     await page.goBack();
 
     // The system back closes an open menu, like its cross.

@@ -19,7 +19,7 @@ if (early.path === null || early.error) {
 
 const steps = [
   { name: 'type check', bin: 'tsc', args: ['-b'] },
-  { name: 'lint', bin: 'eslint', args: ['.'] },
+  { name: 'lint', bin: 'eslint', args: ['.', '--max-warnings', '0'] },
   { name: 'unit tests', bin: 'vitest', args: ['run'] },
   { name: 'end-to-end tests', bin: 'playwright', args: ['test'], needsChromium: true },
 ];

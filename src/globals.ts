@@ -1,20 +1,13 @@
 /**
- * The app-wide handles. Everything may import this module; it imports nothing that
- * would pull screens or plugins in.
+ * The app-wide handles that every layer may import. It imports nothing that would
+ * pull screens, blocs or plugins in; the navigator keys live with the UI
+ * (`ui/app-keys.ts`).
  */
 import { Locator } from './services/locator';
-import { NavigatorKey } from './ui/navigation/navigator-key';
-import { ScaffoldMessengerKey } from './ui/navigation/scaffold-messenger-state';
 import { Broadcast } from './utilities/broadcast';
 
 /** The service locator; `setupLocator` fills it at start-up. */
 export const locator = new Locator();
-
-/** The root navigator, bound by the root component. */
-export const navigatorKey = new NavigatorKey();
-
-/** The app-wide snack-bar messenger, bound by the root component. */
-export const scaffoldMessengerKey = new ScaffoldMessengerKey();
 
 /** Values on `refreshController`. */
 export enum RefreshCode {
@@ -24,7 +17,7 @@ export enum RefreshCode {
 }
 
 /** Tells lists to reload after a change; replays nothing to late listeners. */
-export const refreshController = new Broadcast<number>();
+export const refreshController = new Broadcast<RefreshCode>();
 
 /** The push token for this run; none until start-up has read or fetched it. */
 export let currentDeviceToken: string | null = null;

@@ -37,6 +37,7 @@ import { NavigatorState } from '../../src/ui/navigation/navigator-state';
 import { PageRoute } from '../../src/ui/navigation/route';
 import { OPERATIONS } from './routes';
 import { DEMO_ACCOUNT, startStandIn, type ControlRule, type StandIn } from './server';
+import { loginClient } from '../../src/constants/login-client';
 
 let standIn: StandIn;
 let prefs: SharedPreferenceService;
@@ -48,7 +49,7 @@ async function control(rule: ControlRule): Promise<void> {
 }
 
 async function signIn(email: string = DEMO_ACCOUNT.email, password: string = DEMO_ACCOUNT.password): Promise<void> {
-  const answer = await api.authClient.doLogin(LoginRequest.password(email, password));
+  const answer = await api.authClient.doLogin(LoginRequest.password(email, password, loginClient()));
   await prefs.saveUserModel(new UserModel({ accessToken: answer.accessToken, email }));
 }
 
@@ -64,7 +65,7 @@ beforeEach(async () => {
   await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
   ({ prefs } = await createTestSettingsStore({ fcmDeviceToken: 'push-1' }));
   locator.registerSingleton(SharedPreferenceService, prefs);
-  api = new ApiService({ gatewayBaseUrl: standIn.url, identityBaseUrl: standIn.url });
+  api = new ApiService({ sharedPreferenceService: prefs, gatewayBaseUrl: standIn.url, identityBaseUrl: standIn.url });
   locator.registerSingleton(ApiService, api);
 });
 
@@ -78,7 +79,7 @@ describe('ApiClient against the stand-in', () => {
     await api.client.registerUser(new SignUpRequest({ email: 'new@zelvohome.test', password }));
     await signIn('new@zelvohome.test', password);
     expect(prefs.getUserModel()?.accessToken).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
-    const wrong = await api.authClient.doLogin(LoginRequest.password('new@zelvohome.test', 'p&s=')).catch((e: unknown) => e);
+    const wrong = await api.authClient.doLogin(LoginRequest.password('new@zelvohome.test', 'p&s=', loginClient())).catch((e: unknown) => e);
     expect(api.getError(wrong)).toBe('Invalid username or password!');
   });
 
@@ -192,7 +193,7 @@ describe('ApiClient against the stand-in', () => {
 /** A feature bloc in miniature: one page of notifications on the shared request road. */
 class NotificationsBloc extends BaseBloc {
   constructor() {
-    super(new InitialState());
+    super(new InitialState(), api);
     this.on(GetListEvent, async (event, emit) => {
       emit(new LoadingState(true));
       try {
@@ -254,7 +255,7 @@ describe('failures through the control endpoint', () => {
   it('signs out exactly once when the gateway refuses the session, also on the push-token deletion', async () => {
     const navigator = new NavigatorState((settings) => new PageRoute({ builder: () => settings.name, settings }));
     void navigator.push(navigator.routeFor('/home'));
-    const loginBloc = new LoginBloc({ socialLogin: new BrowserSocialLogin() });
+    const loginBloc = new LoginBloc(api, prefs, new BrowserSocialLogin(), loginClient());
     api.onSessionEnd({
       signOut: () => loginBloc.logout(),
       afterForcedSignOut: () => void navigator.pushNamedAndRemoveUntil('/', () => false),

@@ -1,11 +1,39 @@
 import type { Page } from '@playwright/test';
+import type { FakePushMessage } from '../../src/platform/push/fake-push.ts';
 
 export const DEMO_ACCOUNT = { email: 'demo@zelvohome.test', password: 'Demo@1234' } as const;
 
+/** Waits until the app has started: the splash screen is up. */
+export async function waitForStart(page: Page): Promise<void> {
+  await page.getByTestId('splash').waitFor();
+}
+
 /**
- * Opens the app with the demo account signed in: the token request goes to the stand-in
- * through the app's own API service, the user is stored the way sign-in stores it, and
- * the splash starts over and leads home. Time is the test's from here on (`page.clock`).
+ * Signs the demo account in on a started app: the token request goes to the stand-in
+ * through the app's own API service, and the user is stored the way sign-in stores it.
+ */
+export async function signIn(page: Page): Promise<void> {
+  await waitForStart(page);
+  await page.evaluate(async ({ email, password }) => {
+    // The very modules the app runs, as the dev server serves them.
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { locator } = await load('/src/globals.ts');
+    const { ApiService } = await load('/src/services/api/api-service.ts');
+    const { SharedPreferenceService } = await load('/src/services/shared-preference-service.ts');
+    const { LoginRequest, UserModel } = await load('/src/data/index.ts');
+    const { loginClient } = await load('/src/constants/login-client.ts');
+    const answer = await locator.get(ApiService).authClient.doLogin(LoginRequest.password(email, password, loginClient()));
+    const store = locator.get(SharedPreferenceService);
+    await store.saveUserModel(
+      new UserModel({ accessToken: answer.accessToken, email, authProvider: null, deviceTokenId: null, isNotificationEnabled: null }),
+    );
+    await store.flush();
+  }, DEMO_ACCOUNT);
+}
+
+/**
+ * Opens the app with the demo account signed in: the splash starts over and leads home.
+ * Time is the test's from here on (`page.clock`), starting on a fixed day.
  */
 export async function openSignedIn(page: Page): Promise<void> {
   await page.goto('about:blank');
@@ -14,21 +42,7 @@ export async function openSignedIn(page: Page): Promise<void> {
   // it has been seen, however long the page takes to load.
   await page.clock.pauseAt(new Date('2025-01-15T09:00:01Z'));
   await page.goto('/');
-  await page.getByTestId('splash').waitFor();
-  await page.evaluate(async ({ email, password }) => {
-    // The very modules the app runs, as the dev server serves them.
-    const load = (path: string) => import(/* @vite-ignore */ path);
-    const { locator } = await load('/src/globals.ts');
-    const { ApiService } = await load('/src/services/api/api-service.ts');
-    const { SharedPreferenceService } = await load('/src/services/shared-preference-service.ts');
-    const { LoginRequest, UserModel } = await load('/src/data/index.ts');
-    const answer = await locator.get(ApiService).authClient.doLogin(LoginRequest.password(email, password));
-    const store = locator.get(SharedPreferenceService);
-    await store.saveUserModel(
-      new UserModel({ accessToken: answer.accessToken, email, authProvider: null, deviceTokenId: null, isNotificationEnabled: null }),
-    );
-    await store.flush();
-  }, DEMO_ACCOUNT);
+  await signIn(page);
   // A fresh splash reads the stored user, as at the next start of the app.
   await replaceStackWith(page, '/');
   await page.getByTestId('splash').waitFor();
@@ -41,7 +55,23 @@ export async function reopen(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1_000);
   await page.goto('/');
-  await page.getByTestId('splash').waitFor();
+  await waitForStart(page);
+}
+
+/**
+ * Starts the app anew with the demo account signed in, on today's date (the stand-in's
+ * data is dated from today), and lets the page's clock run until the splash has led
+ * home. `beforeStart` prepares the page load that starts the app.
+ */
+export async function startSignedIn(page: Page, beforeStart: () => Promise<void> = async () => {}): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await signIn(page);
+  await beforeStart();
+  await page.reload();
+  await waitForStart(page);
+  await page.clock.runFor(3_000);
+  await page.locator('[data-route="/home"]').waitFor({ state: 'attached' });
 }
 
 /** Replaces the whole stack with a named route and its argument, as sign-in and sign-up do. */
@@ -49,9 +79,43 @@ export async function replaceStackWith(page: Page, routeName: string, args?: unk
   await page.evaluate(
     async ({ routeName, args }) => {
       const load = (path: string) => import(/* @vite-ignore */ path);
-      const { navigatorKey } = await load('/src/globals.ts');
+      const { navigatorKey } = await load('/src/ui/app-keys.ts');
       void navigatorKey.currentState.pushNamedAndRemoveUntil(routeName, () => false, args);
     },
     { routeName, args },
   );
 }
+
+/** Opens a page of the root navigator by its route name, as the screens that lead there do. */
+export async function openRoute(page: Page, routeName: string): Promise<void> {
+  await page.evaluate(async (name) => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { navigatorKey } = await load('/src/ui/app-keys.ts');
+    void navigatorKey.currentState.pushNamed(name);
+  }, routeName);
+}
+
+/** The development push fake of the page (`window.devFakes.push`). */
+export const pushFake = {
+  /** Sets the message whose notification launches the app on the next load. */
+  async launchWith(page: Page, message: FakePushMessage): Promise<void> {
+    await page.addInitScript((launch) => {
+      window.devFakes = { ...(window.devFakes ?? {}), pushLaunchMessage: launch };
+    }, message);
+  },
+  async deliverForeground(page: Page, message: FakePushMessage): Promise<void> {
+    await page.evaluate((m) => window.devFakes!.push!.deliverForeground(m), message);
+  },
+  async deliverBackground(page: Page, message: FakePushMessage): Promise<void> {
+    await page.evaluate((m) => window.devFakes!.push!.deliverBackground(m), message);
+  },
+  async openFromBackground(page: Page, message: FakePushMessage): Promise<void> {
+    await page.evaluate((m) => window.devFakes!.push!.openFromBackground(m), message);
+  },
+  async tray(page: Page): Promise<Array<{ title: string | null; body: string | null }>> {
+    return page.evaluate(() => window.devFakes!.push!.trayTexts());
+  },
+  async tokenFetches(page: Page): Promise<number> {
+    return page.evaluate(() => window.devFakes!.push!.tokenFetches);
+  },
+};

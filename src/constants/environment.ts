@@ -1,4 +1,4 @@
-import { PaymentConfig } from '../data/models/purchase/payment-config';
+import { PaymentConfig } from './payment-config';
 
 /**
  * Build settings and the environment tables. Every host comes from the build's

@@ -7,7 +7,7 @@ export { UserModel } from './entities/user-model';
 export { VasItem } from './entities/vas-item';
 
 // Identity server.
-export { LOGIN_CLIENT_ID, LOGIN_SCOPE, LoginRequest, type LoginGrantFields } from './models/login/login-request';
+export { LoginRequest, type LoginClient, type LoginGrantFields } from './models/login/login-request';
 export { LoginResponse } from './models/login/login-response';
 
 // Account.
@@ -22,13 +22,13 @@ export { SignUpResponse } from './models/account/sign-up-response';
 // Meters.
 export { AddDeviceRequest } from './models/meter/add-device-request';
 export { DeviceItem } from './models/meter/device-item';
+export { ExternalInterfaceType } from './models/meter/external-interface-type';
 export { GetDevicesResponse } from './models/meter/get-devices-response';
 export { GaugeColors, MeterDetails, type GaugeGradient } from './models/meter/meter-details';
 export { PlayTokenRequest } from './models/meter/play-token-request';
 export { UpdateDeviceRequest } from './models/meter/update-device-request';
 
 // Electricity purchase and payment.
-export { PaymentConfig } from './models/purchase/payment-config';
 export { PaymentGatewayItem } from './models/purchase/payment-gateway-item';
 export { PaymentResponse } from './models/purchase/payment-response';
 export { ReceiptDetail } from './models/purchase/receipt-detail';

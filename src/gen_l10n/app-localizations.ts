@@ -339,6 +339,7 @@ const english = {
 
   // Support tickets
   ticketStatusOpen: 'Open',
+  ticketStatusPending: 'Pending',
   ticketStatusResolved: 'Resolved',
   ticketStatusClosed: 'Closed',
   incident: 'Incident',

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Instant, UserModel } from '../data';
-import { locator, navigatorKey, scaffoldMessengerKey } from '../globals';
-import { PlatformPorts } from '../platform/platform-ports';
-import { UrlLauncher } from '../platform/url-launcher/url-launcher';
+import { locator } from '../globals';
+import { navigatorKey, scaffoldMessengerKey } from '../ui/app-keys';
+import { browserPorts, PlatformPorts } from '../platform/platform-ports';
+import type { UrlLauncherPort } from '../platform/url-launcher/url-launcher-port';
 import { SharedPreferenceService } from '../services/shared-preference-service';
 import { createTestSettingsStore } from '../services/test-settings-store';
 import { DialogRoute, NavigatorState, PageRoute, ScaffoldMessengerState } from '../ui/navigation';
@@ -332,9 +333,9 @@ describe('UtilityMixin', () => {
       }
 
       async function allow(openAppSettings?: () => Promise<void>) {
-        if (openAppSettings !== undefined) {
-          locator.registerSingleton(PlatformPorts, { appSettings: { openAppSettings } } as unknown as PlatformPorts);
-        }
+        // The browser's own app-settings port unless the test gives one.
+        const appSettings = openAppSettings === undefined ? browserPorts().appSettings : { openAppSettings };
+        locator.registerSingleton(PlatformPorts, new PlatformPorts({ ...browserPorts(), appSettings }));
         UtilityMixin.showContactPermissionDialog();
         render(<>{navigator.currentRoute!.builder()}</>);
         fireEvent.click(screen.getByText('Allow'));
@@ -363,13 +364,13 @@ describe('UtilityMixin', () => {
       let opened: string[];
       beforeEach(() => {
         opened = [];
-        const launcher = new (class extends UrlLauncher {
+        const urlLauncher: UrlLauncherPort = {
           async open(url: string) {
             opened.push(url);
             return true;
-          }
-        })();
-        locator.registerSingleton(UrlLauncher, launcher);
+          },
+        };
+        locator.registerSingleton(PlatformPorts, new PlatformPorts({ ...browserPorts(), urlLauncher }));
         scaffoldMessengerKey.currentState = new ScaffoldMessengerState();
       });
 

@@ -1,5 +1,5 @@
 import { printf, type AppLocalizations } from '../gen_l10n/app-localizations';
-import { UtilityMixin } from './utility-mixin';
+import { getAmountInDecimal } from '../utilities/amounts';
 
 /**
  * The form validators. Each takes the text table in scope (null above the app's
@@ -92,7 +92,7 @@ export const ValidationMixin = Object.freeze({
   amountValidator(l10n: Table, value: string | null | undefined, maximum: number): Message {
     if (isEmpty(value)) return text(l10n, (t) => t.pleaseEnterAmount);
     // "," reads as the decimal point; an unreadable text counts as 0.
-    const amount = UtilityMixin.getAmountInDecimal(value);
+    const amount = getAmountInDecimal(value);
     if (amount < MIN_AMOUNT || amount > maximum) {
       return text(l10n, (t) => printf(t.amountShouldBeBetween, MIN_AMOUNT, maximum));
     }

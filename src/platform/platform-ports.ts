@@ -1,70 +1,91 @@
 import { Capacitor } from '@capacitor/core';
-import type { AppExitPort } from './app-exit/app-exit';
+import type { AppExitPort } from './app-exit/app-exit-port';
+import { BrowserAppExit } from './app-exit/browser-app-exit';
 import type { AppSettingsPort } from './app-settings/app-settings-port';
 import { BrowserAppSettings } from './app-settings/browser-app-settings';
-import { BrowserAppExit } from './app-exit/browser-app-exit';
-import type { FirebaseAppPort } from './firebase/firebase-app';
-import { BrowserFirebaseApp } from './firebase/browser-firebase-app';
-import { BrowserScreenOrientation } from './orientation/browser-screen-orientation';
-import type { ScreenOrientationPort } from './orientation/screen-orientation';
+import { BrowserFileSystem } from './file-system/browser-file-system';
+import type { FileSystemPort } from './file-system/file-system-port';
+import { BrowserFirebaseApp } from './firebase-app/browser-firebase-app';
+import type { FirebaseAppPort } from './firebase-app/firebase-app-port';
+import { BrowserPreferenceStore } from './preference-store/browser-preference-store';
+import type { PreferenceStorePort } from './preference-store/preference-store-port';
+import { BrowserProtectedCipher } from './protected-cipher/browser-protected-cipher';
+import type { ProtectedCipherPort } from './protected-cipher/protected-cipher-port';
+import { BrowserScreenOrientation } from './screen-orientation/browser-screen-orientation';
+import type { ScreenOrientationPort } from './screen-orientation/screen-orientation-port';
 import { BrowserSystemBack } from './system-back/browser-system-back';
-import type { SystemBackPort } from './system-back/system-back';
-import { BrowserPreferenceStore } from './preferences/browser-preference-store';
-import type { PreferenceStore } from './preferences/preference-store';
-import { BrowserProtectedCipher } from './secure-storage/browser-protected-cipher';
-import type { ProtectedCipher } from './secure-storage/protected-cipher';
-import { BrowserFileSystem } from './filesystem/browser-file-system';
-import type { FileSystem } from './filesystem/file-system';
+import type { SystemBackPort } from './system-back/system-back-port';
 import { BrowserUrlLauncher } from './url-launcher/browser-url-launcher';
-import type { UrlLauncher } from './url-launcher/url-launcher';
+import type { UrlLauncherPort } from './url-launcher/url-launcher-port';
+import { BrowserPush } from './push/browser-push';
+import type { PushPort } from './push/push-port';
+import { BrowserNetwork } from './network/browser-network';
+import type { NetworkPort } from './network/network-port';
 import { BrowserSocialLogin } from './social-login/browser-social-login';
-import type { SocialLoginConfig } from './social-login/native-social-login';
 import type { SocialLoginPort } from './social-login/social-login-port';
 
 /**
- * The platform capabilities the app core needs, one implementation per port, chosen
- * once at start-up. Tests register their own.
+ * The platform capabilities the app needs, one implementation per port, by name. Each
+ * capability has its folder: `<capability>-port.ts` (the interface), `browser-*.ts`
+ * (works in Chromium or throws PlatformUnavailableError) and `native-*.ts` (over a
+ * Capacitor plugin, loaded only on the phone). A new port is one line here, one in
+ * `browserPorts` and one in `nativePorts`.
  */
-export class PlatformPorts {
-  constructor(
-    readonly orientation: ScreenOrientationPort,
-    readonly systemBack: SystemBackPort,
-    readonly appExit: AppExitPort,
-    readonly firebaseApp: FirebaseAppPort,
-    readonly preferenceStore: PreferenceStore,
-    readonly protectedCipher: ProtectedCipher,
-    readonly urlLauncher: UrlLauncher,
-    readonly fileSystem: FileSystem,
-    readonly appSettings: AppSettingsPort,
-    readonly socialLogin: SocialLoginPort,
-  ) {}
+export interface PlatformPortSet {
+  orientation: ScreenOrientationPort;
+  systemBack: SystemBackPort;
+  appExit: AppExitPort;
+  firebaseApp: FirebaseAppPort;
+  preferenceStore: PreferenceStorePort;
+  protectedCipher: ProtectedCipherPort;
+  urlLauncher: UrlLauncherPort;
+  fileSystem: FileSystemPort;
+  appSettings: AppSettingsPort;
+  push: PushPort;
+  network: NetworkPort;
+  socialLogin: SocialLoginPort;
 }
 
-/** What start-up tells the platform layer: the build's provider ids and any development fakes. */
-export interface PlatformOptions {
-  socialLoginConfig?: SocialLoginConfig;
-  /** Development stand-ins that replace a port (development builds only). */
-  fakes?: { socialLogin?: SocialLoginPort };
-}
+// The locator looks services up by class; this one takes its fields from the named
+// set, so a test overrides one port by name:
+// new PlatformPorts({ ...browserPorts(), orientation: fakeOrientation }).
+const PortsFromSet = class {
+  constructor(ports: PlatformPortSet) {
+    Object.assign(this, ports);
+  }
+} as new (ports: PlatformPortSet) => Readonly<PlatformPortSet>;
+
+/** The ports chosen once at start-up (`createPlatformPorts`); tests register their own. */
+export class PlatformPorts extends PortsFromSet {}
 
 export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();
 
-export async function createPlatformPorts(options: PlatformOptions = {}): Promise<PlatformPorts> {
+/** The browser's implementation of every port. */
+export function browserPorts(): PlatformPortSet {
+  return {
+    orientation: new BrowserScreenOrientation(),
+    systemBack: new BrowserSystemBack(),
+    appExit: new BrowserAppExit(),
+    firebaseApp: new BrowserFirebaseApp(),
+    preferenceStore: new BrowserPreferenceStore(),
+    protectedCipher: new BrowserProtectedCipher(),
+    urlLauncher: new BrowserUrlLauncher(),
+    fileSystem: new BrowserFileSystem(),
+    appSettings: new BrowserAppSettings(),
+    push: new BrowserPush(),
+    network: new BrowserNetwork(),
+    socialLogin: new BrowserSocialLogin(),
+  };
+}
+
+/** Ports to use in place of the browser's own (the development fakes). */
+export type PortOverrides = Partial<PlatformPortSet>;
+
+export async function createPlatformPorts(overrides: PortOverrides = {}): Promise<PlatformPorts> {
   if (isNativePlatform()) {
     // Plugin code is loaded only inside the phone app.
-    const native = await import('./native-platform-ports');
-    return native.createNativePorts(options);
+    const native = await import('./native-ports');
+    return new PlatformPorts(native.nativePorts());
   }
-  return new PlatformPorts(
-    new BrowserScreenOrientation(),
-    new BrowserSystemBack(),
-    new BrowserAppExit(),
-    new BrowserFirebaseApp(),
-    new BrowserPreferenceStore(),
-    new BrowserProtectedCipher(),
-    new BrowserUrlLauncher(),
-    new BrowserFileSystem(),
-    new BrowserAppSettings(),
-    options.fakes?.socialLogin ?? new BrowserSocialLogin(),
-  );
+  return new PlatformPorts({ ...browserPorts(), ...overrides });
 }

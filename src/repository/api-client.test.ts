@@ -10,6 +10,7 @@ import {
 } from '../data';
 import { ApiClient, LOGIN_FORM_KEYS, loginFormBody } from './api-client';
 import { InvalidPathSegmentError } from './url-encoding';
+import { loginClient } from '../constants/login-client';
 
 interface Sent {
   method: string;
@@ -38,7 +39,7 @@ const page = JSON.stringify({ items: [], totalCount: 0 });
 describe('ApiClient', () => {
   describe('the token request form', () => {
     it('carries the ten keys in order with absent values bare', () => {
-      const body = loginFormBody(LoginRequest.password('a@b.test', 'p&s= w'));
+      const body = loginFormBody(LoginRequest.password('a@b.test', 'p&s= w', loginClient()));
       const keys = body.split('&').map((piece) => piece.split('=')[0]);
       expect(keys).toEqual([...LOGIN_FORM_KEYS]);
       expect(body).toMatch(
@@ -49,7 +50,7 @@ describe('ApiClient', () => {
 
     it('leaves unique_identifier bare for a provider sign-in too', () => {
       const body = loginFormBody(
-        LoginRequest.externalAuth({ email: 'g@b.test', token: 'id.token', providerName: 'Google' }),
+        LoginRequest.externalAuth({ email: 'g@b.test', token: 'id.token', providerName: 'Google' }, loginClient()),
       );
       expect(body).toContain('&email=g%40b.test&token=id.token&grant_type=externalAuth&provider_name=Google&unique_identifier&');
       expect(body.startsWith('username&password&')).toBe(true);
@@ -57,10 +58,10 @@ describe('ApiClient', () => {
 
     it('is posted to /connect/token', async () => {
       const { client, sent } = clientAnswering(JSON.stringify({ access_token: 'x.y.z', expires_in: 3600 }));
-      const answer = await client.doLogin(LoginRequest.password('a@b.test', 'pw'));
+      const answer = await client.doLogin(LoginRequest.password('a@b.test', 'pw', loginClient()));
       expect(answer.accessToken).toBe('x.y.z');
       expect(sent[0]).toMatchObject({ method: 'POST', url: '/connect/token' });
-      expect(sent[0].data).toBe(loginFormBody(LoginRequest.password('a@b.test', 'pw')));
+      expect(sent[0].data).toBe(loginFormBody(LoginRequest.password('a@b.test', 'pw', loginClient())));
     });
   });
 
@@ -154,7 +155,7 @@ describe('ApiClient', () => {
         .catch((e: AxiosError) => e.response?.data);
       expect(asText).toBe('{"error":{"message":"no"}}');
       const decoded = await clientAnswering('{"error_description":"bad"}', 400)
-        .client.doLogin(LoginRequest.password('a', 'b'))
+        .client.doLogin(LoginRequest.password('a', 'b', loginClient()))
         .catch((e: AxiosError) => e.response?.data);
       expect(decoded).toEqual({ error_description: 'bad' });
     });

@@ -42,11 +42,12 @@ import {
 } from '../data';
 import { encodeForm, intText, pathSegment, realText, withQuery, type QueryEntry } from './url-encoding';
 
-const FU = '/api/front-user-service';
-const AP = '/api/admin-panel-service';
-const ST = '/api/support-portal-service/front-tickets';
-const EV = '/api/e-vending-service';
-const MV = '/api/e-vending-service/mobile-airtime-bundle-vend';
+// The gateway's services, each under its own path.
+const FRONT_USER_SERVICE = '/api/front-user-service';
+const ADMIN_PANEL_SERVICE = '/api/admin-panel-service';
+const SUPPORT_TICKETS = '/api/support-portal-service/front-tickets';
+const E_VENDING_SERVICE = '/api/e-vending-service';
+const MOBILE_VEND = '/api/e-vending-service/mobile-airtime-bundle-vend';
 
 /** The token request's form keys, always all ten, in this order. */
 export const LOGIN_FORM_KEYS = [
@@ -123,15 +124,15 @@ export class ApiClient {
   }
 
   async registerUser(request: SignUpRequest): Promise<SignUpResponse> {
-    return SignUpResponse.fromJson(await this.json('POST', `${FU}/Create`, { body: request }));
+    return SignUpResponse.fromJson(await this.json('POST', `${FRONT_USER_SERVICE}/Create`, { body: request }));
   }
 
   async forgotPassword(request: ForgotPasswordRequest): Promise<string> {
-    return this.text('POST', `${FU}/ForgetPassword`, { body: request });
+    return this.text('POST', `${FRONT_USER_SERVICE}/ForgetPassword`, { body: request });
   }
 
   async deleteProfile(request: DeleteAccountRequest): Promise<boolean> {
-    return readBool('deleteProfile', await this.json('POST', `${FU}/Delete`, { body: request }));
+    return readBool('deleteProfile', await this.json('POST', `${FRONT_USER_SERVICE}/Delete`, { body: request }));
   }
 
   async changePassword(request: ChangePasswordRequest): Promise<string> {
@@ -139,82 +140,82 @@ export class ApiClient {
   }
 
   async addDeviceToken(request: AddTokenRequest): Promise<AddTokenResponse> {
-    return AddTokenResponse.fromJson(await this.json('POST', `${AP}/user-device-tokens`, { body: request }));
+    return AddTokenResponse.fromJson(await this.json('POST', `${ADMIN_PANEL_SERVICE}/user-device-tokens`, { body: request }));
   }
 
   async deleteDeviceToken(pushToken: string): Promise<string> {
-    return this.text('DELETE', `${AP}/user-device-tokens/${pathSegment(pushToken)}`);
+    return this.text('DELETE', `${ADMIN_PANEL_SERVICE}/user-device-tokens/${pathSegment(pushToken)}`);
   }
 
   // Content ----------------------------------------------------------------------------
 
   async frontAdvertisements(): Promise<AdvertisementResponse> {
-    return AdvertisementResponse.fromJson(await this.json('GET', `${AP}/front-advertisements`));
+    return AdvertisementResponse.fromJson(await this.json('GET', `${ADMIN_PANEL_SERVICE}/front-advertisements`));
   }
 
   async getNotification(skipCount: number, maxResultCount: number): Promise<NotificationListResponse> {
-    const data = await this.json('GET', `${AP}/notifications`, { query: page(skipCount, maxResultCount) });
+    const data = await this.json('GET', `${ADMIN_PANEL_SERVICE}/notifications`, { query: page(skipCount, maxResultCount) });
     return NotificationListResponse.fromJson(data);
   }
 
   async clearNotification(): Promise<string> {
-    return this.text('DELETE', `${AP}/notifications/DeleteMany`);
+    return this.text('DELETE', `${ADMIN_PANEL_SERVICE}/notifications/DeleteMany`);
   }
 
   async getProductManual(skipCount: number, maxResultCount: number): Promise<ProductManualResponse> {
-    const data = await this.json('GET', `${AP}/front-product-manuals/GetProductManualList`, {
+    const data = await this.json('GET', `${ADMIN_PANEL_SERVICE}/front-product-manuals/GetProductManualList`, {
       query: page(skipCount, maxResultCount),
     });
     return ProductManualResponse.fromJson(data);
   }
 
   async getProductVideos(skipCount: number, maxResultCount: number): Promise<GetVideosResponse> {
-    const data = await this.json('GET', `${AP}/front-contents`, { query: page(skipCount, maxResultCount) });
+    const data = await this.json('GET', `${ADMIN_PANEL_SERVICE}/front-contents`, { query: page(skipCount, maxResultCount) });
     return GetVideosResponse.fromJson(data);
   }
 
   // Support tickets --------------------------------------------------------------------
 
   async getTickets(skipCount: number, maxResultCount: number): Promise<SupportListResponse> {
-    const data = await this.json('GET', `${ST}/GetAllTickets`, { query: page(skipCount, maxResultCount) });
+    const data = await this.json('GET', `${SUPPORT_TICKETS}/GetAllTickets`, { query: page(skipCount, maxResultCount) });
     return SupportListResponse.fromJson(data);
   }
 
   async viewTicket(ticketId: string): Promise<TicketItem> {
-    return TicketItem.fromJson(await this.json('GET', `${ST}/GetTicketById/${pathSegment(ticketId)}`));
+    return TicketItem.fromJson(await this.json('GET', `${SUPPORT_TICKETS}/GetTicketById/${pathSegment(ticketId)}`));
   }
 
   async addTicket(request: AddTicketRequest): Promise<string> {
-    return this.text('POST', `${ST}/AddTicket`, { body: request });
+    return this.text('POST', `${SUPPORT_TICKETS}/AddTicket`, { body: request });
   }
 
   async addComment(request: AddCommentRequest): Promise<string> {
-    return this.text('POST', `${ST}/AddReply`, { body: request });
+    return this.text('POST', `${SUPPORT_TICKETS}/AddReply`, { body: request });
   }
 
   // Meters -----------------------------------------------------------------------------
 
   async getDevices(skipCount: number, maxResultCount: number, meterId?: string | null): Promise<GetDevicesResponse> {
-    const data = await this.json('GET', `${EV}/devices`, {
+    const data = await this.json('GET', `${E_VENDING_SERVICE}/devices`, {
       query: [...page(skipCount, maxResultCount), ['meterId', meterId]],
     });
     return GetDevicesResponse.fromJson(data);
   }
 
   async getDevice(id: string): Promise<DeviceItem> {
-    return DeviceItem.fromJson(await this.json('GET', `${EV}/devices/${pathSegment(id)}`));
+    return DeviceItem.fromJson(await this.json('GET', `${E_VENDING_SERVICE}/devices/${pathSegment(id)}`));
   }
 
   async addDevice(request: AddDeviceRequest): Promise<string> {
-    return this.text('POST', `${EV}/devices`, { body: request });
+    return this.text('POST', `${E_VENDING_SERVICE}/devices`, { body: request });
   }
 
   async updateDevice(id: string, request: UpdateDeviceRequest): Promise<string> {
-    return this.text('PUT', `${EV}/devices/${pathSegment(id)}`, { body: request });
+    return this.text('PUT', `${E_VENDING_SERVICE}/devices/${pathSegment(id)}`, { body: request });
   }
 
   async deleteDevice(id: string, deviceToken: string | null | undefined, offset: number): Promise<string> {
-    return this.text('DELETE', `${EV}/devices/${pathSegment(id)}`, {
+    return this.text('DELETE', `${E_VENDING_SERVICE}/devices/${pathSegment(id)}`, {
       query: [
         ['deviceToken', deviceToken],
         ['offset', intText(offset)],
@@ -223,36 +224,36 @@ export class ApiClient {
   }
 
   async getMeterCredit(meterNumber: string): Promise<string> {
-    return this.text('GET', `${EV}/esb/RemainingCreditRequest/${pathSegment(meterNumber)}`);
+    return this.text('GET', `${E_VENDING_SERVICE}/esb/RemainingCreditRequest/${pathSegment(meterNumber)}`);
   }
 
   async playToken(request: PlayTokenRequest): Promise<string> {
-    return this.text('POST', `${EV}/esb/PlayStsTokenRequest`, { body: request });
+    return this.text('POST', `${E_VENDING_SERVICE}/esb/PlayStsTokenRequest`, { body: request });
   }
 
   // Electricity purchase ---------------------------------------------------------------
 
   async validateRecharge(request: RechargePurchaseRequest): Promise<RechargePurchaseResponse> {
-    const data = await this.json('POST', `${EV}/Recharges/ValidateRecharge`, { body: request });
+    const data = await this.json('POST', `${E_VENDING_SERVICE}/Recharges/ValidateRecharge`, { body: request });
     return RechargePurchaseResponse.fromJson(data);
   }
 
   async validateBLTPrepaidElectricity(request: RechargePurchaseRequest): Promise<boolean> {
-    const data = await this.json('POST', `${EV}/Recharges/ValidateBLTPrepaidElectricity`, { body: request });
+    const data = await this.json('POST', `${E_VENDING_SERVICE}/Recharges/ValidateBLTPrepaidElectricity`, { body: request });
     return readBool('validateBLTPrepaidElectricity', data);
   }
 
   async makePurchase(request: RechargePurchaseRequest): Promise<RechargePurchaseResponse> {
-    return RechargePurchaseResponse.fromJson(await this.json('POST', `${EV}/Recharges/Create`, { body: request }));
+    return RechargePurchaseResponse.fromJson(await this.json('POST', `${E_VENDING_SERVICE}/Recharges/Create`, { body: request }));
   }
 
   async makePurchasePrepaidElectricity(request: RechargePurchaseRequest): Promise<RechargePurchaseResponse> {
-    const data = await this.json('POST', `${EV}/Recharges/CreatePrepaidElectricity`, { body: request });
+    const data = await this.json('POST', `${E_VENDING_SERVICE}/Recharges/CreatePrepaidElectricity`, { body: request });
     return RechargePurchaseResponse.fromJson(data);
   }
 
   async getPaymentGatewayList(externalInterfaceId: number, assetTypeId: number): Promise<PaymentGatewayItem[]> {
-    const data = await this.json('GET', `${EV}/PaymentMethodTranFees/GetPaymentMethodList`, {
+    const data = await this.json('GET', `${E_VENDING_SERVICE}/PaymentMethodTranFees/GetPaymentMethodList`, {
       query: [
         ['externalInterfaceId', intText(externalInterfaceId)],
         ['assetTypeId', intText(assetTypeId)],
@@ -269,7 +270,7 @@ export class ApiClient {
     meterNumber?: string | null,
     dateFilter?: string | null,
   ): Promise<TokenResponse> {
-    const data = await this.json('GET', `${EV}/playTokenHistory`, {
+    const data = await this.json('GET', `${E_VENDING_SERVICE}/playTokenHistory`, {
       query: [...page(skipCount, maxResultCount), ['meterNumber', meterNumber], ['dateFilter', dateFilter]],
     });
     return TokenResponse.fromJson(data);
@@ -283,7 +284,7 @@ export class ApiClient {
     mobileNumber?: string | null,
     dateFilter?: string | null,
   ): Promise<HistoryResponse> {
-    const data = await this.json('GET', `${EV}/receipts`, {
+    const data = await this.json('GET', `${E_VENDING_SERVICE}/receipts`, {
       query: [
         ...page(skipCount, maxResultCount),
         ['AssetType', optionalInt(assetType)],
@@ -296,7 +297,7 @@ export class ApiClient {
   }
 
   async getTransactions(skipCount: number, maxResultCount: number, assetType: number): Promise<GetTransactionsResponse> {
-    const data = await this.json('GET', `${EV}/receipts`, {
+    const data = await this.json('GET', `${E_VENDING_SERVICE}/receipts`, {
       query: [...page(skipCount, maxResultCount), ['AssetType', intText(assetType)]],
     });
     return GetTransactionsResponse.fromJson(data);
@@ -305,11 +306,11 @@ export class ApiClient {
   // Airtime and data bundles -----------------------------------------------------------
 
   async getAirtimeVendors(): Promise<AirtimeVendor[]> {
-    return AirtimeVendor.listFromJson(await this.json('GET', `${MV}/GetAirtimeVendors`));
+    return AirtimeVendor.listFromJson(await this.json('GET', `${MOBILE_VEND}/GetAirtimeVendors`));
   }
 
   async validateAirtime(rechargeAmount: number, mobileNumber: string, vendorId: string | null | undefined): Promise<string> {
-    return this.text('GET', `${MV}/ValidateAirtimeVend`, {
+    return this.text('GET', `${MOBILE_VEND}/ValidateAirtimeVend`, {
       query: [
         ['rechargeAmount', realText(rechargeAmount)],
         ['mobileNumber', mobileNumber],
@@ -319,19 +320,19 @@ export class ApiClient {
   }
 
   async createAirtime(request: CreateAirtimeRequest): Promise<CreateAirtimeResponse> {
-    return CreateAirtimeResponse.fromJson(await this.json('POST', `${MV}/CreateAirtimeVend`, { body: request }));
+    return CreateAirtimeResponse.fromJson(await this.json('POST', `${MOBILE_VEND}/CreateAirtimeVend`, { body: request }));
   }
 
   async getAirtimeRecentTransactions(
     skipCount: number,
     maxResultCount: number,
   ): Promise<AirtimeRecentTransactionsResponse> {
-    const data = await this.json('GET', `${MV}/GetAirtimeVendList`, { query: page(skipCount, maxResultCount) });
+    const data = await this.json('GET', `${MOBILE_VEND}/GetAirtimeVendList`, { query: page(skipCount, maxResultCount) });
     return AirtimeRecentTransactionsResponse.fromJson(data);
   }
 
   async getBundleProducts(assetTypeId: number): Promise<DataBundleResponse> {
-    const data = await this.json('GET', `${MV}/GetBundleProducts`, {
+    const data = await this.json('GET', `${MOBILE_VEND}/GetBundleProducts`, {
       query: [['assetTypeId', intText(assetTypeId)]],
     });
     return DataBundleResponse.fromJson(data);
@@ -342,7 +343,7 @@ export class ApiClient {
     mobileNumber: string,
     vendorId: string | null | undefined,
   ): Promise<string> {
-    return this.text('GET', `${MV}/ValidateBundleVend`, {
+    return this.text('GET', `${MOBILE_VEND}/ValidateBundleVend`, {
       query: [
         ['productId', productId],
         ['mobileNumber', mobileNumber],
@@ -352,14 +353,14 @@ export class ApiClient {
   }
 
   async createBundle(request: CreateDataBundleRequest): Promise<CreateDataBundleResponse> {
-    return CreateDataBundleResponse.fromJson(await this.json('POST', `${MV}/CreateBundleVend`, { body: request }));
+    return CreateDataBundleResponse.fromJson(await this.json('POST', `${MOBILE_VEND}/CreateBundleVend`, { body: request }));
   }
 
   async getDataBundleRecentTransactions(
     skipCount: number,
     maxResultCount: number,
   ): Promise<DataBundleRecentTransactionsResponse> {
-    const data = await this.json('GET', `${MV}/GetBundleVendList`, { query: page(skipCount, maxResultCount) });
+    const data = await this.json('GET', `${MOBILE_VEND}/GetBundleVendList`, { query: page(skipCount, maxResultCount) });
     return DataBundleRecentTransactionsResponse.fromJson(data);
   }
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { UserModel, VasItem } from '../data';
-import { MemoryPreferenceStore } from '../platform/preferences/memory-preference-store';
-import type { PreferenceStore } from '../platform/preferences/preference-store';
-import { AesGcmCipher, onceKeySource } from '../platform/secure-storage/protected-cipher';
+import { MemoryPreferenceStore } from '../platform/preference-store/memory-preference-store';
+import type { PreferenceStorePort } from '../platform/preference-store/preference-store-port';
+import { AesGcmCipher, onceKeySource } from '../platform/protected-cipher/aes-gcm-cipher';
 import { SettingsNotLoadedError, SharedPreferenceService } from './shared-preference-service';
 import { createTestSettingsStore } from './test-settings-store';
 
@@ -55,15 +55,15 @@ describe('SharedPreferenceService', () => {
 
   it('refuses reads and writes before it has loaded', async () => {
     let release!: () => void;
-    const slow: PreferenceStore = Object.assign(new MemoryPreferenceStore(), {
+    const slow: PreferenceStorePort = Object.assign(new MemoryPreferenceStore(), {
       keys: () => new Promise<string[]>((resolve) => (release = () => resolve([]))),
     });
     const prefs = new SharedPreferenceService(slow, new AesGcmCipher(onceKeySource(newKey)));
-    expect(() => prefs.getString('x')).toThrow(SettingsNotLoadedError);
-    expect(() => prefs.setString('x', '1')).toThrow(SettingsNotLoadedError);
+    expect(() => prefs.getString('localeLanguageCode')).toThrow(SettingsNotLoadedError);
+    expect(() => prefs.setString('localeLanguageCode', '1')).toThrow(SettingsNotLoadedError);
     release();
     await prefs.ready;
-    expect(prefs.getString('x')).toBeNull();
+    expect(prefs.getString('localeLanguageCode')).toBeNull();
   });
 
   it('lets writes reach the platform store in the order they were started', async () => {
@@ -105,9 +105,9 @@ describe('SharedPreferenceService', () => {
     };
     const prefs = new SharedPreferenceService(platform, new AesGcmCipher(onceKeySource(newKey)));
     await prefs.ready;
-    await expect(prefs.setString('a', '1')).rejects.toThrow('disk full');
-    await prefs.setString('b', '2');
-    expect(platform.values.get('b')).toBe('2');
+    await expect(prefs.setString('localeLanguageCode', '1')).rejects.toThrow('disk full');
+    await prefs.setString('localeCountryCode', '2');
+    expect(platform.values.get('localeCountryCode')).toBe('2');
   });
 
   describe('home tiles', () => {

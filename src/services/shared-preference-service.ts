@@ -1,7 +1,7 @@
 import { UserModel, VasItem } from '../data';
 import { appLocalizations } from '../gen_l10n/app-localizations';
-import type { PreferenceStore } from '../platform/preferences/preference-store';
-import type { ProtectedCipher } from '../platform/secure-storage/protected-cipher';
+import type { PreferenceStorePort } from '../platform/preference-store/preference-store-port';
+import type { ProtectedCipherPort } from '../platform/protected-cipher/protected-cipher-port';
 
 /** Keys of the settings store. */
 export const PreferenceKey = Object.freeze({
@@ -11,7 +11,10 @@ export const PreferenceKey = Object.freeze({
   meterData: 'meterData',
   localeLanguageCode: 'localeLanguageCode',
   localeCountryCode: 'localeCountryCode',
-});
+} as const);
+
+/** A key of the settings store: only these are read or written. */
+export type PreferenceKeyName = (typeof PreferenceKey)[keyof typeof PreferenceKey];
 
 /** Ids of the home tiles. */
 export enum VasServiceId {
@@ -49,10 +52,10 @@ export class SharedPreferenceService {
   #entries: Map<string, string> | null = null;
   #writes: Promise<void> = Promise.resolve();
   #defaultTiles: VasItem[] | null = null;
-  readonly #store: PreferenceStore;
-  readonly #cipher: ProtectedCipher;
+  readonly #store: PreferenceStorePort;
+  readonly #cipher: ProtectedCipherPort;
 
-  constructor(store: PreferenceStore, cipher: ProtectedCipher) {
+  constructor(store: PreferenceStorePort, cipher: ProtectedCipherPort) {
     this.#store = store;
     this.#cipher = cipher;
     this.ready = this.load();
@@ -63,11 +66,11 @@ export class SharedPreferenceService {
     return this.#entries !== null;
   }
 
-  getString(key: string): string | null {
+  getString(key: PreferenceKeyName): string | null {
     return this.loaded().get(key) ?? null;
   }
 
-  setString(key: string, value: string): Promise<void> {
+  setString(key: PreferenceKeyName, value: string): Promise<void> {
     this.loaded().set(key, value);
     return this.write(async () => {
       const stored = key === PreferenceKey.userModel ? await this.#cipher.seal(value) : value;
@@ -75,7 +78,7 @@ export class SharedPreferenceService {
     });
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: PreferenceKeyName): Promise<void> {
     this.loaded().delete(key);
     return this.write(() => this.#store.remove(key));
   }

@@ -1,5 +1,5 @@
-import { MemoryPreferenceStore } from '../platform/preferences/memory-preference-store';
-import { AesGcmCipher, onceKeySource } from '../platform/secure-storage/protected-cipher';
+import { MemoryPreferenceStore } from '../platform/preference-store/memory-preference-store';
+import { AesGcmCipher, onceKeySource } from '../platform/protected-cipher/aes-gcm-cipher';
 import { SharedPreferenceService } from './shared-preference-service';
 
 /**

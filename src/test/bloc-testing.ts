@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { vi } from 'vitest';
+import type { LoginClient } from '../data';
 import type { StateSource } from '../ui/bloc/bloc-hooks';
 
 /** Every state the bloc emits from now on, in order. */
@@ -45,3 +46,6 @@ export function httpRefusal(status: number, data: unknown): AxiosError {
   const response = { status, data, statusText: '', headers: {}, config } as AxiosResponse;
   return new AxiosError('Request failed', AxiosError.ERR_BAD_REQUEST, config, {}, response);
 }
+
+/** The identity-server client the blocs under test send with their token requests. */
+export const TEST_LOGIN_CLIENT: LoginClient = { clientId: 'test-client', clientSecret: 'test-secret', scope: 'openid email' };

@@ -1,14 +1,17 @@
 import { createTheme } from '@mui/material/styles';
+import { ColorTokens, FontTokens } from './tokens';
 
+/** The theme's colours, by their role. */
 export const AppColors = {
-  primary: '#121124',
-  hint: '#6E6E6E',
-  background: '#F5F5F5',
-  splashStart: '#FCAF17',
-  splashEnd: '#F6891F',
+  primary: ColorTokens.dark,
+  hint: ColorTokens.grey,
+  background: ColorTokens.lightGrey,
+  divider: ColorTokens.dividerGrey,
+  splashStart: ColorTokens.splashStart,
+  splashEnd: ColorTokens.splashEnd,
 } as const;
 
-export const appFontFamily = '"Open Sans", "OpenSans", sans-serif';
+export const appFontFamily = FontTokens.family;
 
 /** The app's one theme. */
 export const appTheme = createTheme({
@@ -16,7 +19,7 @@ export const appTheme = createTheme({
     primary: { main: AppColors.primary },
     text: { primary: AppColors.primary, secondary: AppColors.hint },
     background: { default: AppColors.background },
-    divider: '#9E9E9E',
+    divider: AppColors.divider,
   },
   typography: { fontFamily: appFontFamily },
   transitions: { duration: { standard: 200 } },

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../globals';
-import { registerFakeApiService } from '../../test/fake-api-service';
+import { describe, expect, it } from 'vitest';
+import { fakeApiService } from '../../test/fake-api-service';
 import { BaseBloc } from './base-bloc';
 import { BaseEvent, GetListEvent } from './base-event';
 import { ConnectionFailedState, FailedState, InitialState, LoadingState, SuccessState, type BaseState } from './base-state';
@@ -17,7 +16,13 @@ class Fetch extends BaseEvent {
 /** A feature bloc in miniature: one request handler on the shared road. */
 class ListBloc extends BaseBloc {
   constructor() {
-    super(new InitialState());
+    super(
+      new InitialState(),
+      fakeApiService({
+        isSocketException: (error: unknown) => (error as Error).message === 'offline',
+        getError: () => 'Bad request',
+      }),
+    );
     this.on(Fetch, async (event, emit) => {
       emit(new LoadingState(true));
       try {
@@ -43,14 +48,6 @@ function recorded(bloc: BaseBloc): BaseState[] {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('BaseBloc request endings', () => {
-  beforeEach(() => {
-    registerFakeApiService({
-      isSocketException: (error: unknown) => (error as Error).message === 'offline',
-      getError: () => 'Bad request',
-    });
-  });
-  afterEach(() => locator.reset());
-
   it.each([
     ['success', 'ok', [new LoadingState(true), new LoadingState(false), new SuccessState(['row'], true)]],
     ['failure', 'fail', [new LoadingState(true), new FailedState('Bad request'), new LoadingState(false)]],

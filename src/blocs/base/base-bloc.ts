@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../bloc/bloc';
-import { PlayTokenRequest, RechargePurchaseRequest } from '../../data';
-import { currentDeviceToken, locator } from '../../globals';
-import { ApiService } from '../../services/api/api-service';
+import { ExternalInterfaceType, PlayTokenRequest, RechargePurchaseRequest } from '../../data';
+import { currentDeviceToken } from '../../globals';
+import type { ApiService } from '../../services/api/api-service';
 import { BaseEvent, PlayTokenEvent, ValidateRechargeEvent } from './base-event';
 import {
   ConnectionFailedState,
@@ -21,9 +21,10 @@ import {
 export class BaseBloc<S extends BaseState = BaseState> extends Bloc<BaseEvent, BaseState | S> {
   readonly apiService: ApiService;
 
-  constructor(initialState: BaseState | S) {
+  /** The composition root hands every bloc the API service (`setupLocator`). */
+  constructor(initialState: BaseState | S, apiService: ApiService) {
     super(initialState);
-    this.apiService = locator.get(ApiService);
+    this.apiService = apiService;
     this.on(ValidateRechargeEvent, (event, emit) => this.onValidateRecharge(event, emit));
     this.on(PlayTokenEvent, (event, emit) => this.onPlayToken(event, emit));
   }
@@ -57,8 +58,12 @@ export class BaseBloc<S extends BaseState = BaseState> extends Bloc<BaseEvent, B
       deviceToken: currentDeviceToken,
     });
     let validate: (() => Promise<unknown>) | null = null;
-    if (event.externalInterfaceType === 1) validate = () => this.apiService.client.validateRecharge(request);
-    if (event.externalInterfaceType === 2) validate = () => this.apiService.client.validateBLTPrepaidElectricity(request);
+    if (event.externalInterfaceType === ExternalInterfaceType.recharges) {
+      validate = () => this.apiService.client.validateRecharge(request);
+    }
+    if (event.externalInterfaceType === ExternalInterfaceType.bltPrepaidElectricity) {
+      validate = () => this.apiService.client.validateBLTPrepaidElectricity(request);
+    }
     if (validate === null) {
       // A meter of another back end cannot be bought for; the loader must not stay up.
       emit(new LoadingState(false));

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceItem, PlayTokenRequest, RechargePurchaseRequest } from '../../data';
-import { locator, setCurrentDeviceToken } from '../../globals';
-import { registerFakeApiService } from '../../test/fake-api-service';
+import { setCurrentDeviceToken } from '../../globals';
+import type { ApiService } from '../../services/api/api-service';
+import { fakeApiService } from '../../test/fake-api-service';
 import { BaseBloc } from './base-bloc';
 import { PlayTokenEvent, ValidateRechargeEvent } from './base-event';
 import {
@@ -17,9 +18,11 @@ import {
 
 class AnyFeatureBloc extends BaseBloc {
   constructor() {
-    super(new InitialState());
+    super(new InitialState(), api);
   }
 }
+
+let api: ApiService;
 
 const meter = DeviceItem.fromJson({ id: 'dev-1', meterId: '01234567890', externalInterfaceType: 1 });
 const offline = new Error('SocketException: connect ECONNREFUSED');
@@ -43,7 +46,7 @@ describe('BaseBloc built-in handlers', () => {
 
   beforeEach(() => {
     for (const fn of Object.values(client)) fn.mockReset();
-    registerFakeApiService({
+    api = fakeApiService({
       client: client as never,
       isSocketException: (error: unknown) => error === offline,
       getError: (error: unknown) => (error === refused ? 'Amount too high' : null),
@@ -52,7 +55,6 @@ describe('BaseBloc built-in handlers', () => {
   });
 
   afterEach(() => {
-    locator.reset();
     setCurrentDeviceToken(null);
   });
 

@@ -152,4 +152,24 @@ describe('Bloc', () => {
     expect(error).toHaveBeenCalled();
     error.mockRestore();
   });
+
+  it('holds new states back from listeners until released, keeping the current state up to date', () => {
+    const bloc = new TestBloc();
+    bloc.holdStates();
+    bloc.add(new Emit([1, 2]));
+    const seen = record(bloc);
+    expect(bloc.state.n).toBe(2);
+    expect(seen).toEqual([]);
+    bloc.releaseStates();
+    bloc.add(new Emit([3]));
+    expect(seen).toEqual([1, 2, 3]);
+  });
+
+  it('does not hold a bloc that has listeners already', () => {
+    const bloc = new TestBloc();
+    const seen = record(bloc);
+    bloc.holdStates();
+    bloc.add(new Emit([1]));
+    expect(seen).toEqual([1]);
+  });
 });

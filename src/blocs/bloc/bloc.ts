@@ -24,6 +24,7 @@ export abstract class Bloc<E extends object, S extends object> {
   private closed = false;
   private readonly states = new Broadcast<S>();
   private readonly handlers: Array<[EventType<E>, EventHandler<E, S>]> = [];
+  private held: S[] | null = null;
 
   protected constructor(initialState: S) {
     this.current = initialState;
@@ -78,6 +79,26 @@ export abstract class Bloc<E extends object, S extends object> {
     }
   }
 
+  /**
+   * Holds back the delivery of new states until `releaseStates`; they still become the
+   * current state at once. A screen holds its new bloc while it is being drawn, so that
+   * the answer to a request the bloc sends as it is made (a fast failure, say) reaches
+   * the screen's listeners, which subscribe only once the screen is on show. A bloc
+   * that has listeners already is not held.
+   */
+  holdStates(): void {
+    if (this.held === null && !this.states.hasListener) this.held = [];
+  }
+
+  /** Delivers the held states in order, and every later one at once. */
+  releaseStates(): void {
+    const held = this.held;
+    this.held = null;
+    for (const state of held ?? []) {
+      if (!this.closed) this.states.add(state);
+    }
+  }
+
   close(): void {
     this.closed = true;
     this.states.close();
@@ -92,7 +113,8 @@ export abstract class Bloc<E extends object, S extends object> {
     if (this.hasEmitted && valueEquals(state, this.current)) return;
     this.current = state;
     this.hasEmitted = true;
-    this.states.add(state);
+    if (this.held !== null) this.held.push(state);
+    else this.states.add(state);
   }
 
   private handlerFor(event: E): EventHandler<E, S> | undefined {

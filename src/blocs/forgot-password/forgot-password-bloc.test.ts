@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../globals';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../services/api/api-service';
-import { SharedPreferenceService } from '../../services/shared-preference-service';
 import { createTestSettingsStore } from '../../services/test-settings-store';
 import { expectStates, httpRefusal, recordStates } from '../../test/bloc-testing';
 import { ConnectionFailedState, FailedState, LoadingState, SuccessState } from '../base/base-state';
@@ -11,19 +9,17 @@ import { ForgotPasswordInitial } from './forgot-password-state';
 
 describe('ForgotPasswordBloc', () => {
   let forgotPassword: ReturnType<typeof vi.fn>;
+  let api: ApiService;
 
   beforeEach(async () => {
     const { prefs } = await createTestSettingsStore();
-    locator.registerSingleton(SharedPreferenceService, prefs);
-    const api = new ApiService({ sharedPreferenceService: prefs, gatewayBaseUrl: 'http://gateway.test', identityBaseUrl: 'http://id.test' });
+    api = new ApiService({ sharedPreferenceService: prefs, gatewayBaseUrl: 'http://gateway.test', identityBaseUrl: 'http://id.test' });
     forgotPassword = vi.fn(async () => 'whatever the server says');
     api.client.forgotPassword = forgotPassword as never;
-    locator.registerSingleton(ApiService, api);
   });
-  afterEach(() => locator.reset());
 
   it('starts in its own initial state and succeeds on any answer', async () => {
-    const bloc = new ForgotPasswordBloc();
+    const bloc = new ForgotPasswordBloc(api);
     expect(bloc.state).toBeInstanceOf(ForgotPasswordInitial);
     const states = recordStates(bloc);
     bloc.add(new PasswordResetEvent('me@zelvohome.test'));
@@ -40,7 +36,7 @@ describe('ForgotPasswordBloc', () => {
     ['no network', new Error('SocketException: down'), new ConnectionFailedState()],
   ])('shows the failure for %s', async (_label, error, failure) => {
     forgotPassword.mockRejectedValue(error);
-    const bloc = new ForgotPasswordBloc();
+    const bloc = new ForgotPasswordBloc(api);
     const states = recordStates(bloc);
     bloc.add(new PasswordResetEvent('nobody@zelvohome.test'));
     await expectStates(states, [new LoadingState(true), failure, new LoadingState(false)]);

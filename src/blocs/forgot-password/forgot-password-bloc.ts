@@ -1,4 +1,5 @@
 import { ForgotPasswordRequest } from '../../data';
+import type { ApiService } from '../../services/api/api-service';
 import { BaseBloc } from '../base/base-bloc';
 import { LoadingState } from '../base/base-state';
 import { PasswordResetEvent } from './forgot-password-event';
@@ -6,8 +7,8 @@ import { ForgotPasswordInitial } from './forgot-password-state';
 
 /** Asks the gateway to e-mail a password-reset link; one bloc per screen. */
 export class ForgotPasswordBloc extends BaseBloc {
-  constructor() {
-    super(new ForgotPasswordInitial());
+  constructor(apiService: ApiService) {
+    super(new ForgotPasswordInitial(), apiService);
     this.on(PasswordResetEvent, async (event, emit) => {
       emit(new LoadingState(true));
       try {

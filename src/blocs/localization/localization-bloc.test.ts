@@ -1,9 +1,9 @@
-import { MemoryPreferenceStore } from '../../platform/preferences/memory-preference-store';
-import type { ProtectedCipher } from '../../platform/secure-storage/protected-cipher';
+import { MemoryPreferenceStore } from '../../platform/preference-store/memory-preference-store';
+import type { ProtectedCipherPort } from '../../platform/protected-cipher/protected-cipher-port';
 import { SharedPreferenceService } from '../../services/shared-preference-service';
 import { FetchLocaleEvent, LatestLocalizationState, LocalizationBloc } from '.';
 
-const plainCipher: ProtectedCipher = { seal: async (t) => t, unseal: async (t) => t };
+const plainCipher: ProtectedCipherPort = { seal: async (t) => t, unseal: async (t) => t };
 
 function blocWith(entries: Record<string, string>) {
   const store = new MemoryPreferenceStore();

@@ -1,6 +1,5 @@
 import type { AppLocale } from '../../gen_l10n/app-localizations';
-import { locator } from '../../globals';
-import { PreferenceKey, SharedPreferenceService } from '../../services/shared-preference-service';
+import { PreferenceKey, type SharedPreferenceService } from '../../services/shared-preference-service';
 import { Bloc } from '../bloc/bloc';
 import { FetchLocaleEvent, type LocalizationEvent } from './localization-event';
 import { LatestLocalizationState, type LocalizationBlocState } from './localization-state';
@@ -9,7 +8,7 @@ import { LatestLocalizationState, type LocalizationBlocState } from './localizat
 export class LocalizationBloc extends Bloc<LocalizationEvent, LocalizationBlocState> {
   readonly sharedPreferenceService: SharedPreferenceService;
 
-  constructor(sharedPreferenceService: SharedPreferenceService = locator.get(SharedPreferenceService)) {
+  constructor(sharedPreferenceService: SharedPreferenceService) {
     super(new LatestLocalizationState({ languageCode: 'en', countryCode: 'en' }));
     this.sharedPreferenceService = sharedPreferenceService;
     this.on(FetchLocaleEvent, async (_event, emit) => {

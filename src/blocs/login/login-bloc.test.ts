@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddTokenResponse, LoginResponse, UserModel, type LoginRequest } from '../../data';
-import { locator, setCurrentDeviceToken } from '../../globals';
+import { setCurrentDeviceToken } from '../../globals';
 import { ApiService } from '../../services/api/api-service';
-import { SharedPreferenceService } from '../../services/shared-preference-service';
+import type { SharedPreferenceService } from '../../services/shared-preference-service';
 import { createTestSettingsStore } from '../../services/test-settings-store';
-import { base64Url, expectStates, httpRefusal, jwtWith, recordStates } from '../../test/bloc-testing';
+import { base64Url, expectStates, httpRefusal, jwtWith, recordStates, TEST_LOGIN_CLIENT } from '../../test/bloc-testing';
 import { fakeSocialLoginPort, type FakeSocialLoginPort } from '../../test/fake-social-login-port';
 import { ConnectionFailedState, FailedState, LoadingState, SuccessState } from '../base/base-state';
 import { decodeBase64, LoginBloc, parseJwt } from './login-bloc';
@@ -26,9 +26,7 @@ describe('LoginBloc', () => {
   const token = jwtWith({ email: 'demo@zelvohome.test', sub: '1' });
 
   async function setUp(entries: Record<string, string> = { fcmDeviceToken: 'push-1' }) {
-    locator.reset();
     ({ prefs } = await createTestSettingsStore(entries));
-    locator.registerSingleton(SharedPreferenceService, prefs);
     api = new ApiService({ sharedPreferenceService: prefs, gatewayBaseUrl: 'http://gateway.test', identityBaseUrl: 'http://id.test' });
     doLogin = vi.fn(async () => LoginResponse.fromJson({ access_token: token }));
     addDeviceToken = vi.fn(async () => AddTokenResponse.fromJson({ deviceToken: 'push-1', id: 'registration-7' }));
@@ -36,11 +34,10 @@ describe('LoginBloc', () => {
     api.authClient.doLogin = doLogin;
     api.client.addDeviceToken = addDeviceToken as never;
     api.client.deleteDeviceToken = deleteDeviceToken as never;
-    locator.registerSingleton(ApiService, api);
     social = fakeSocialLoginPort();
   }
 
-  const newBloc = () => new LoginBloc({ socialLogin: social });
+  const newBloc = () => new LoginBloc(api, prefs, social, TEST_LOGIN_CLIENT);
   const sentRequest = () => doLogin.mock.calls[0][0].toJson();
 
   beforeEach(async () => {
@@ -50,7 +47,6 @@ describe('LoginBloc', () => {
 
   afterEach(() => {
     setCurrentDeviceToken(null);
-    locator.reset();
   });
 
   describe('password sign-in', () => {
@@ -67,6 +63,9 @@ describe('LoginBloc', () => {
         token: null,
         provider_name: null,
         grant_type: 'password',
+        client_id: 'test-client',
+        client_secret: 'test-secret',
+        scope: 'openid email',
       });
       await vi.waitFor(() => expect(prefs.getUserModel()?.deviceTokenId).toBe('registration-7'));
       expect(addDeviceToken.mock.calls[0][0].toJson()).toStrictEqual({ deviceToken: 'push-1', deviceType: 1 });

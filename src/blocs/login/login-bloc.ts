@@ -1,9 +1,17 @@
-import { AddTokenRequest, LoginRequest, UserModel, type LoginGrantFields, type LoginResponse } from '../../data';
+import {
+  AddTokenRequest,
+  LoginRequest,
+  UserModel,
+  type LoginClient,
+  type LoginGrantFields,
+  type LoginResponse,
+} from '../../data';
 import { appLocalizations } from '../../gen_l10n/app-localizations';
-import { currentDeviceToken, locator } from '../../globals';
-import { PlatformPorts } from '../../platform/platform-ports';
+import { currentDeviceToken } from '../../globals';
+import { base64ToBytes } from '../../utilities/base64';
 import type { SocialLoginPort } from '../../platform/social-login/social-login-port';
-import { PreferenceKey, SharedPreferenceService } from '../../services/shared-preference-service';
+import type { ApiService } from '../../services/api/api-service';
+import { PreferenceKey, type SharedPreferenceService } from '../../services/shared-preference-service';
 import { BaseBloc } from '../base/base-bloc';
 import type { Emitter } from '../bloc/bloc';
 import { FailedState, InitialState, LoadingState, SuccessState, type BaseState } from '../base/base-state';
@@ -20,26 +28,25 @@ export class MissingAccessTokenError extends Error {
   }
 }
 
-export interface LoginBlocServices {
-  sharedPreferenceService?: SharedPreferenceService;
-  /** The provider sign-in; the platform's own unless given. */
-  socialLogin?: SocialLoginPort;
-}
-
 /**
  * The app-wide sign-in bloc: one instance for the run, provided above the root
  * navigator. It signs in with a password or a provider account, stores the signed-in
  * user, registers the push token after a sign-in, and signs out.
  */
 export class LoginBloc extends BaseBloc {
-  readonly sharedPreferenceService: SharedPreferenceService;
-  readonly socialLogin: SocialLoginPort;
   private pendingLogout: Promise<void> | null = null;
 
-  constructor({ sharedPreferenceService, socialLogin }: LoginBlocServices = {}) {
-    super(new InitialState());
-    this.sharedPreferenceService = sharedPreferenceService ?? locator.get(SharedPreferenceService);
-    this.socialLogin = socialLogin ?? locator.get(PlatformPorts).socialLogin;
+  /**
+   * @param socialLogin the providers' sign-in of the platform
+   * @param loginClient the app's client at the identity server, sent with every token request
+   */
+  constructor(
+    apiService: ApiService,
+    readonly sharedPreferenceService: SharedPreferenceService,
+    readonly socialLogin: SocialLoginPort,
+    readonly loginClient: LoginClient,
+  ) {
+    super(new InitialState(), apiService);
     this.on(LoginButtonPressed, async (event, emit) => {
       emit(new LoadingState(true));
       await this.doLogin(emit, 'password', { userName: event.email, password: event.password });
@@ -53,7 +60,7 @@ export class LoginBloc extends BaseBloc {
    */
   async doLogin(emit: Emitter<BaseState>, grantType: string, fields: LoginGrantFields = {}): Promise<void> {
     try {
-      const answer = await this.apiService.authClient.doLogin(LoginRequest.forGrant(grantType, fields));
+      const answer = await this.apiService.authClient.doLogin(LoginRequest.forGrant(grantType, fields, this.loginClient));
       await this.saveLoginInfo(answer, fields.providerName ?? null);
       emit(new LoadingState(false));
       emit(new SuccessState(answer, true));
@@ -207,6 +214,5 @@ export function decodeBase64(text: string): string {
     default:
       throw new Error('Illegal base64url string!"');
   }
-  const bytes = Uint8Array.from(atob(output), (char) => char.charCodeAt(0));
-  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  return new TextDecoder('utf-8', { fatal: true }).decode(base64ToBytes(output));
 }

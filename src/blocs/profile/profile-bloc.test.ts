@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginRequest, LoginResponse, UserModel } from '../../data';
-import { locator } from '../../globals';
 import { ApiService } from '../../services/api/api-service';
-import { SharedPreferenceService } from '../../services/shared-preference-service';
+import type { SharedPreferenceService } from '../../services/shared-preference-service';
 import { createTestSettingsStore } from '../../services/test-settings-store';
-import { expectStates, httpRefusal, recordStates } from '../../test/bloc-testing';
+import { expectStates, httpRefusal, recordStates, TEST_LOGIN_CLIENT } from '../../test/bloc-testing';
 import { fakeSocialLoginPort, type FakeSocialLoginPort } from '../../test/fake-social-login-port';
 import { ConnectionFailedState, FailedState, LoadingState, SuccessState } from '../base/base-state';
 import { ProfileBloc } from './profile-bloc';
@@ -24,9 +23,7 @@ describe('ProfileBloc', () => {
   let changePassword: ReturnType<typeof vi.fn>;
 
   async function signedInAs(user: UserModel | null) {
-    locator.reset();
     ({ prefs } = await createTestSettingsStore(user === null ? {} : { userModel: JSON.stringify(user.toJson()) }));
-    locator.registerSingleton(SharedPreferenceService, prefs);
     api = new ApiService({ sharedPreferenceService: prefs, gatewayBaseUrl: 'http://gateway.test', identityBaseUrl: 'http://id.test' });
     doLogin = vi.fn(async () => LoginResponse.fromJson({ access_token: 'fresh' }));
     deleteProfile = vi.fn(async () => true);
@@ -34,16 +31,14 @@ describe('ProfileBloc', () => {
     api.authClient.doLogin = doLogin as never;
     api.client.deleteProfile = deleteProfile as never;
     api.client.changePassword = changePassword as never;
-    locator.registerSingleton(ApiService, api);
     social = fakeSocialLoginPort();
   }
 
-  const newBloc = () => new ProfileBloc({ socialLogin: social });
-  const passwordRequest = (userName: string | null) => LoginRequest.forGrant('password', { userName, password: 'Secret@123' });
+  const newBloc = () => new ProfileBloc(api, prefs, social);
+  const passwordRequest = (userName: string | null) => LoginRequest.forGrant('password', { userName, password: 'Secret@123' }, TEST_LOGIN_CLIENT);
   const deletedStates = [new LoadingState(true), new LoadingState(false), new SuccessState(true, true), new LoadingState(false)];
 
   beforeEach(() => signedInAs(new UserModel({ accessToken: 'old', email: 'me@zelvohome.test' })));
-  afterEach(() => locator.reset());
 
   describe('password change', () => {
     it('sends the old and the new password and succeeds; the stored user is untouched', async () => {
@@ -109,7 +104,7 @@ describe('ProfileBloc', () => {
       steer(social);
       const bloc = newBloc();
       const states = recordStates(bloc);
-      bloc.add(new DeleteProfileEvent(provider, LoginRequest.forGrant('externalAuth', { email: 'me@zelvohome.test', providerName: provider })));
+      bloc.add(new DeleteProfileEvent(provider, LoginRequest.forGrant('externalAuth', { email: 'me@zelvohome.test', providerName: provider }, TEST_LOGIN_CLIENT)));
       await expectStates(states, deletedStates);
       expect(doLogin).not.toHaveBeenCalled();
     });
@@ -127,7 +122,7 @@ describe('ProfileBloc', () => {
       steer(social);
       const bloc = newBloc();
       const states = recordStates(bloc);
-      bloc.add(new DeleteProfileEvent(provider, LoginRequest.forGrant('externalAuth', { email: 'me@zelvohome.test', providerName: provider })));
+      bloc.add(new DeleteProfileEvent(provider, LoginRequest.forGrant('externalAuth', { email: 'me@zelvohome.test', providerName: provider }, TEST_LOGIN_CLIENT)));
       await expectStates(states, [new LoadingState(true), ...shown, new LoadingState(false)]);
       expect(deleteProfile).not.toHaveBeenCalled();
     });
@@ -154,7 +149,7 @@ describe('ProfileBloc', () => {
 
   it('never prints the passwords of its events', () => {
     const change = new ChangePasswordEvent('Old@pw1', 'New@pw2');
-    const deletion = new DeleteProfileEvent(null, LoginRequest.password('me@zelvohome.test', 'Del@pw3'));
+    const deletion = new DeleteProfileEvent(null, LoginRequest.password('me@zelvohome.test', 'Del@pw3', TEST_LOGIN_CLIENT));
     for (const printed of [String(change), JSON.stringify(change), String(deletion)]) {
       expect(printed).not.toMatch(/Old@pw1|New@pw2|Del@pw3/);
     }

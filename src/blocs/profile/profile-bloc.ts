@@ -1,9 +1,8 @@
 import { ChangePasswordRequest, DeleteAccountRequest } from '../../data';
 import { appLocalizations } from '../../gen_l10n/app-localizations';
-import { locator } from '../../globals';
-import { PlatformPorts } from '../../platform/platform-ports';
 import type { SocialLoginPort } from '../../platform/social-login/social-login-port';
-import { SharedPreferenceService } from '../../services/shared-preference-service';
+import type { ApiService } from '../../services/api/api-service';
+import type { SharedPreferenceService } from '../../services/shared-preference-service';
 import { BaseBloc } from '../base/base-bloc';
 import { FailedState, LoadingState, SuccessState, type BaseState } from '../base/base-state';
 import type { Emitter } from '../bloc/bloc';
@@ -11,24 +10,18 @@ import { emailOf, GOOGLE_SCOPES, requestAppleIdCredential } from '../login/login
 import { ChangePasswordEvent, DeleteProfileEvent } from './profile-event';
 import { ProfileInitial } from './profile-state';
 
-export interface ProfileBlocServices {
-  sharedPreferenceService?: SharedPreferenceService;
-  /** The provider sign-in; the platform's own unless given. */
-  socialLogin?: SocialLoginPort;
-}
-
 /**
  * The profile's requests: the password change, and the account deletion after the
  * user has proved who they are again. One bloc per screen.
  */
 export class ProfileBloc extends BaseBloc {
-  readonly sharedPreferenceService: SharedPreferenceService;
-  readonly socialLogin: SocialLoginPort;
-
-  constructor({ sharedPreferenceService, socialLogin }: ProfileBlocServices = {}) {
-    super(new ProfileInitial());
-    this.sharedPreferenceService = sharedPreferenceService ?? locator.get(SharedPreferenceService);
-    this.socialLogin = socialLogin ?? locator.get(PlatformPorts).socialLogin;
+  /** @param socialLogin the providers' sign-in of the platform, to prove the account again */
+  constructor(
+    apiService: ApiService,
+    readonly sharedPreferenceService: SharedPreferenceService,
+    readonly socialLogin: SocialLoginPort,
+  ) {
+    super(new ProfileInitial(), apiService);
     this.on(ChangePasswordEvent, async (event, emit) => {
       emit(new LoadingState(true));
       try {

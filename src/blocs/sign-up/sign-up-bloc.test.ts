@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginResponse, SignUpResponse, UserModel } from '../../data';
-import { locator, setCurrentDeviceToken } from '../../globals';
+import { setCurrentDeviceToken } from '../../globals';
 import { ApiService } from '../../services/api/api-service';
-import { SharedPreferenceService } from '../../services/shared-preference-service';
+import type { SharedPreferenceService } from '../../services/shared-preference-service';
 import { createTestSettingsStore } from '../../services/test-settings-store';
-import { expectStates, httpRefusal, jwtWith, recordStates } from '../../test/bloc-testing';
+import { expectStates, httpRefusal, jwtWith, recordStates, TEST_LOGIN_CLIENT } from '../../test/bloc-testing';
 import { fakeSocialLoginPort } from '../../test/fake-social-login-port';
 import { FailedState, LoadingState, SuccessState } from '../base/base-state';
 import { LoginBloc } from '../login/login-bloc';
@@ -13,6 +13,7 @@ import { SignUpUser } from './sign-up-event';
 
 describe('SignUpBloc', () => {
   let prefs: SharedPreferenceService;
+  let api: ApiService;
   let loginBloc: LoginBloc;
   let registerUser: ReturnType<typeof vi.fn>;
   let doLogin: ReturnType<typeof vi.fn>;
@@ -22,25 +23,22 @@ describe('SignUpBloc', () => {
   beforeEach(async () => {
     setCurrentDeviceToken('push-1');
     ({ prefs } = await createTestSettingsStore({ fcmDeviceToken: 'push-1' }));
-    locator.registerSingleton(SharedPreferenceService, prefs);
-    const api = new ApiService({ sharedPreferenceService: prefs, gatewayBaseUrl: 'http://gateway.test', identityBaseUrl: 'http://id.test' });
+    api = new ApiService({ sharedPreferenceService: prefs, gatewayBaseUrl: 'http://gateway.test', identityBaseUrl: 'http://id.test' });
     registerUser = vi.fn(async () => SignUpResponse.fromJson({ email: 'new@zelvohome.test' }));
     doLogin = vi.fn(async () => LoginResponse.fromJson({ access_token: token }));
     addDeviceToken = vi.fn();
     api.client.registerUser = registerUser as never;
     api.authClient.doLogin = doLogin as never;
     api.client.addDeviceToken = addDeviceToken as never;
-    locator.registerSingleton(ApiService, api);
-    loginBloc = new LoginBloc({ socialLogin: fakeSocialLoginPort() });
+    loginBloc = new LoginBloc(api, prefs, fakeSocialLoginPort(), TEST_LOGIN_CLIENT);
   });
 
   afterEach(() => {
     setCurrentDeviceToken(null);
-    locator.reset();
   });
 
   function signUp() {
-    const bloc = new SignUpBloc(loginBloc);
+    const bloc = new SignUpBloc(api, loginBloc, TEST_LOGIN_CLIENT);
     const states = recordStates(bloc);
     bloc.add(new SignUpUser('new@zelvohome.test', 'Secret@123'));
     return states;

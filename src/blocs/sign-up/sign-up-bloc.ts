@@ -1,5 +1,5 @@
-import { LoginRequest, SignUpRequest } from '../../data';
-import { locator } from '../../globals';
+import { LoginRequest, SignUpRequest, type LoginClient } from '../../data';
+import type { ApiService } from '../../services/api/api-service';
 import { BaseBloc } from '../base/base-bloc';
 import { InitialState, LoadingState, SuccessState } from '../base/base-state';
 import { LoginBloc } from '../login/login-bloc';
@@ -10,16 +10,21 @@ import { SignUpUser } from './sign-up-event';
  * sign-in bloc's store step. One bloc per screen.
  */
 export class SignUpBloc extends BaseBloc {
-  private readonly loginBloc: LoginBloc;
-
-  constructor(loginBloc: LoginBloc = locator.get(LoginBloc)) {
-    super(new InitialState());
-    this.loginBloc = loginBloc;
+  /**
+   * @param loginBloc the app-wide sign-in bloc, which stores the new user
+   * @param loginClient the app's client at the identity server
+   */
+  constructor(
+    apiService: ApiService,
+    private readonly loginBloc: LoginBloc,
+    private readonly loginClient: LoginClient,
+  ) {
+    super(new InitialState(), apiService);
     this.on(SignUpUser, async (event, emit) => {
       emit(new LoadingState(true));
       try {
         await this.apiService.client.registerUser(new SignUpRequest({ email: event.email, password: event.password }));
-        const answer = await this.apiService.authClient.doLogin(LoginRequest.password(event.email, event.password));
+        const answer = await this.apiService.authClient.doLogin(LoginRequest.password(event.email, event.password, this.loginClient));
         // Fails for an answer without a usable access token: the user then stays here,
         // not signed in, and sees the failure.
         await this.loginBloc.saveLoginInfo(answer);

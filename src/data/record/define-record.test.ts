@@ -3,6 +3,7 @@ import { defineRecord, listOf, nested } from './define-record';
 import { bool, dateText, double, instant, int, list, nothing, raw, strictInt, text, textKind } from './field';
 import { Instant } from './instant';
 import { RecordReadError } from './read-error';
+import { loginClient } from '../../constants/login-client';
 
 class Line extends defineRecord('Line', {
   amount: double(),
@@ -199,7 +200,7 @@ describe('declared records', () => {
 describe('printing a record', () => {
   it('never shows passwords, secrets or tokens', async () => {
     const { LoginRequest, UserModel } = await import('../index');
-    const request = LoginRequest.password('me@example.com', 'p&ss=w rd');
+    const request = LoginRequest.password('me@example.com', 'p&ss=w rd', loginClient());
     const user = new UserModel({ accessToken: 'eyJ.secret.token', email: 'me@example.com' });
     const inspect = (request as unknown as Record<symbol, () => string>)[Symbol.for('nodejs.util.inspect.custom')];
     for (const printed of [String(request), `${user}`, inspect.call(request)]) {

@@ -1,4 +1,4 @@
-import type { AppExitPort } from './app-exit';
+import type { AppExitPort } from './app-exit-port';
 
 /**
  * A page cannot close the browser; leaving the app means going back past it (over the

@@ -1,4 +1,5 @@
 import { SocialLogin, type InitializeOptions } from '@capgo/capacitor-social-login';
+import { socialLoginConfig } from '../../constants/environment';
 import { PlatformUnavailableError } from '../platform-unavailable-error';
 import type {
   AppleIdCredential,
@@ -27,7 +28,8 @@ function isCancellation(error: unknown): error is Error {
 export class NativeSocialLogin implements SocialLoginPort {
   private initialised: Promise<void> | null = null;
 
-  constructor(private readonly config: SocialLoginConfig = {}) {}
+  /** By default the provider ids of this build's settings. */
+  constructor(private readonly config: SocialLoginConfig = socialLoginConfig()) {}
 
   async facebookLogIn(): Promise<FacebookLoginResult> {
     await this.ready('facebook');

@@ -1,4 +1,4 @@
-import type { SystemBackPort } from './system-back';
+import type { SystemBackPort } from './system-back-port';
 
 const MARK = { appBack: true } as const;
 

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import type { SystemBackPort } from './system-back';
+import type { SystemBackPort } from './system-back-port';
 
 export class NativeSystemBack implements SystemBackPort {
   onBackButton(handler: () => void): () => void {

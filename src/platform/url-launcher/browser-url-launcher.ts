@@ -1,14 +1,12 @@
-import { isOpenableUrl, UrlLauncher } from './url-launcher';
+import { isOpenableUrl, type UrlLauncherPort } from './url-launcher-port';
 
 /**
  * In a browser: a new tab without a handle back to the app (`noopener`, and no
  * referrer). The browser gives no verdict for `noopener` windows, so any openable
  * address counts as opened.
  */
-export class BrowserUrlLauncher extends UrlLauncher {
-  constructor(private readonly openWindow: typeof window.open = (...args) => window.open(...args)) {
-    super();
-  }
+export class BrowserUrlLauncher implements UrlLauncherPort {
+  constructor(private readonly openWindow: typeof window.open = (...args) => window.open(...args)) {}
 
   async open(url: string): Promise<boolean> {
     if (!isOpenableUrl(url)) return false;

@@ -8,6 +8,7 @@ import { NavigatorState, PageRoute } from '../../ui/navigation';
 import { SharedPreferenceService } from '../shared-preference-service';
 import { createTestSettingsStore } from '../test-settings-store';
 import { ApiService, REQUEST_TIMEOUT_MS } from './api-service';
+import { loginClient } from '../../constants/login-client';
 
 interface Seen {
   connection: 'gateway' | 'identity';
@@ -57,7 +58,7 @@ describe('ApiService', () => {
   beforeEach(async () => {
     ({ prefs } = await createTestSettingsStore({ fcmDeviceToken: 'push-1' }));
     locator.registerSingleton(SharedPreferenceService, prefs);
-    service = new ApiService({ gatewayBaseUrl: 'http://gateway.test', identityBaseUrl: 'http://identity.test' });
+    service = new ApiService({ sharedPreferenceService: prefs, gatewayBaseUrl: 'http://gateway.test', identityBaseUrl: 'http://identity.test' });
     locator.registerSingleton(ApiService, service);
   });
 
@@ -70,7 +71,7 @@ describe('ApiService', () => {
       await prefs.saveUserModel(user);
       const seen = answering(service, () => ({ status: 200, body: page }));
       await service.client.getDevices(0, 10);
-      await service.authClient.doLogin(LoginRequest.password('a', 'b')).catch(() => undefined);
+      await service.authClient.doLogin(LoginRequest.password('a', 'b', loginClient())).catch(() => undefined);
       expect(seen.map((s) => [s.connection, s.headers.get('Authorization'), s.headers.get('Content-Type'), s.timeout])).toEqual([
         ['gateway', 'Bearer  tok-1', 'application/json', REQUEST_TIMEOUT_MS],
         ['identity', 'Bearer  tok-1', 'application/x-www-form-urlencoded', REQUEST_TIMEOUT_MS],
@@ -149,7 +150,7 @@ describe('ApiService', () => {
     it('keeps the token and the body out of a failed call that is printed', async () => {
       await prefs.saveUserModel(user);
       answering(service, () => ({ status: 400, body: '{"error_description":"Invalid username or password!"}' }));
-      const error = (await service.authClient.doLogin(LoginRequest.password('a@b.test', 'secret-pw')).catch((e: unknown) => e)) as AxiosError;
+      const error = (await service.authClient.doLogin(LoginRequest.password('a@b.test', 'secret-pw', loginClient())).catch((e: unknown) => e)) as AxiosError;
       expect(service.getError(error)).toBe('Invalid username or password!');
       const printed = [JSON.stringify(error), String(error), JSON.stringify(error.config)].join(' ');
       expect(printed).not.toMatch(/secret-pw|tok-1|4r8k2m/);
@@ -168,6 +169,7 @@ describe('ApiService', () => {
       logout = vi.fn(async () => {
         await prefs.logoutUser();
       });
+      // As the composition root wires it: the app-wide sign-out, then the splash page.
       service.onSessionEnd({
         signOut: () => logout(),
         afterForcedSignOut: () => void navigator.pushNamedAndRemoveUntil('/', () => false),
@@ -182,6 +184,25 @@ describe('ApiService', () => {
       expect(logout).toHaveBeenCalledTimes(1);
       expect(prefs.getUserModel()).toBeNull();
       expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/']);
+    });
+
+    it('clears the store and still moves on when the app-wide sign-out fails', async () => {
+      logout.mockRejectedValue(new Error('provider sign-out failed'));
+      answering(service, () => ({ status: 401 }));
+      await service.client.getDevices(0, 10).catch(() => undefined);
+      await service.pendingSignOut;
+      expect(prefs.getUserModel()).toBeNull();
+      expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/']);
+    });
+
+    it('reports a start-up that never set the session-end handlers instead of ending the session quietly', async () => {
+      const unwired = new ApiService({ sharedPreferenceService: prefs, gatewayBaseUrl: 'http://gateway.test', identityBaseUrl: 'http://identity.test' });
+      const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
+      answering(unwired, () => ({ status: 401 }));
+      await unwired.client.getDevices(0, 10).catch(() => undefined);
+      await vi.waitFor(() => expect(reported).toHaveBeenCalledTimes(1));
+      expect(String(reported.mock.calls[0][0])).toMatch(/onSessionEnd was never called/);
+      expect(unwired.isSigningOut).toBe(false);
     });
 
     it('starts one sign-out for parallel refusals and for refusals while it runs', async () => {
@@ -215,7 +236,7 @@ describe('ApiService', () => {
 
     it('signs nobody out for a refusal from the identity server or of a request sent without a token', async () => {
       answering(service, () => ({ status: 401 }));
-      const error = await service.authClient.doLogin(LoginRequest.password('a', 'b')).catch((e: unknown) => e);
+      const error = await service.authClient.doLogin(LoginRequest.password('a', 'b', loginClient())).catch((e: unknown) => e);
       expect(service.getError(error)).toBe('Session timeout! Please login again.');
       await prefs.logoutUser();
       await service.client.getDevices(0, 10).catch(() => undefined);
@@ -225,7 +246,7 @@ describe('ApiService', () => {
     });
 
     it('with the real sign-in bloc, a refused push-token deletion starts no second sign-out', async () => {
-      const loginBloc = new LoginBloc({ socialLogin: new BrowserSocialLogin() });
+      const loginBloc = new LoginBloc(service, prefs, new BrowserSocialLogin(), loginClient());
       service.onSessionEnd({
         signOut: () => loginBloc.logout(),
         afterForcedSignOut: () => void navigator.pushNamedAndRemoveUntil('/', () => false),

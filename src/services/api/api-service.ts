@@ -1,18 +1,18 @@
 import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { gatewayBaseUrl as defaultGatewayBaseUrl, getAuthUrl } from '../../constants/environment';
 import { appLocalizations } from '../../gen_l10n/app-localizations';
-import { locator } from '../../globals';
 import { defaultHttpAdapter } from '../../platform/http/http-adapter';
 import { ApiClient } from '../../repository/api-client';
-import { SharedPreferenceService } from '../shared-preference-service';
+import type { SharedPreferenceService } from '../shared-preference-service';
+import { bearerHeader } from './bearer-header';
 import { hideSecrets, markSocketFailure, SOCKET_EXCEPTION } from './http-failure';
 
 /** Both connections give up on a silent server after a minute. */
 export const REQUEST_TIMEOUT_MS = 60_000;
 
 /**
- * What the app does when the gateway refuses the session. The composition root fills
- * these in, so that this service knows neither the sign-in bloc nor the navigator.
+ * What happens when the gateway refuses the stored session. The composition root fills
+ * these in: the service itself knows no bloc and no navigator.
  */
 export interface SessionEndHandlers {
   /** The app-wide sign-out. */
@@ -22,7 +22,7 @@ export interface SessionEndHandlers {
 }
 
 export interface ApiServiceOptions {
-  sharedPreferenceService?: SharedPreferenceService;
+  sharedPreferenceService: SharedPreferenceService;
   gatewayBaseUrl?: string;
   identityBaseUrl?: string;
   /** How requests go out; by default axios's own, the native HTTP layer on the phone. */
@@ -52,8 +52,8 @@ export class ApiService {
   private forcedSignOut: Promise<void> | null = null;
   private sessionEnd: SessionEndHandlers | null = null;
 
-  constructor(options: ApiServiceOptions = {}) {
-    this.sharedPreferenceService = options.sharedPreferenceService ?? locator.get(SharedPreferenceService);
+  constructor(options: ApiServiceOptions) {
+    this.sharedPreferenceService = options.sharedPreferenceService;
     this.gatewayBaseUrl = options.gatewayBaseUrl ?? defaultGatewayBaseUrl;
     this.identityBaseUrl = options.identityBaseUrl ?? getAuthUrl(this.gatewayBaseUrl);
     // On the phone both connections go through the native HTTP layer, so that the
@@ -89,7 +89,7 @@ export class ApiService {
     connection: Connection = 'gateway',
   ): Promise<InternalAxiosRequestConfig> {
     const token = await this.storedAccessToken();
-    if (token !== null) config.headers.set('Authorization', `Bearer  ${token}`);
+    if (token !== null) config.headers.set('Authorization', bearerHeader(token));
     config.headers.set(
       'Content-Type',
       connection === 'identity' ? 'application/x-www-form-urlencoded' : 'application/json',
@@ -98,7 +98,7 @@ export class ApiService {
     return config;
   }
 
-  /** Tells the service how the app signs out and moves on when the gateway refuses the session. */
+  /** Sets what a refused session does; the composition root calls this once at start-up. */
   onSessionEnd(handlers: SessionEndHandlers): void {
     this.sessionEnd = handlers;
   }
@@ -177,7 +177,7 @@ export class ApiService {
     if (this.isSigningOut) return false;
     const sent = error.config?.headers?.get('Authorization');
     const token = this.storedAccessTokenNow();
-    return token !== null && sent === `Bearer  ${token}`;
+    return token !== null && sent === bearerHeader(token);
   }
 
   /** The sign-out that a refused session started, while it runs. */
@@ -186,21 +186,26 @@ export class ApiService {
   }
 
   private startForcedSignOut(): void {
-    this.forcedSignOut = this.whileSigningOut(async () => {
+    const handlers = this.sessionEnd;
+    const running = this.whileSigningOut(async () => {
       // The caller's request fails first; the sign-out follows.
       await Promise.resolve();
-      const handlers = this.sessionEnd;
+      if (handlers === null) {
+        throw new Error('ApiService.onSessionEnd was never called: nobody ends a refused session');
+      }
       try {
-        if (handlers !== null) await handlers.signOut();
-        else await this.sharedPreferenceService.logoutUser();
+        await handlers.signOut();
       } catch {
         // Whatever failed on the way, the user must not stay half signed in.
         await this.sharedPreferenceService.logoutUser().catch(() => undefined);
       }
-      handlers?.afterForcedSignOut();
+      handlers.afterForcedSignOut();
     }).finally(() => {
       this.forcedSignOut = null;
     });
+    // A start-up without the handlers is a wiring fault: said aloud, never papered over.
+    running.catch((error: unknown) => console.error(error));
+    this.forcedSignOut = running;
   }
 
   private async storedAccessToken(): Promise<string | null> {

@@ -1,4 +1,4 @@
-import type { FileSystem } from '../../platform/filesystem/file-system';
+import type { FileSystemPort } from '../../platform/file-system/file-system-port';
 import { FileCache } from './file-cache';
 import { SqlFileCacheIndex } from './file-cache-index';
 import { CacheStorageFileStore, FileSystemFileStore, MemoryFileStore } from './file-store';
@@ -12,6 +12,6 @@ export function createBrowserFileCache(): FileCache {
 }
 
 /** The phone's file cache: bytes in the app's cache folder, index in the SQLite plugin. */
-export function createNativeFileCache(fileSystem: FileSystem): FileCache {
+export function createNativeFileCache(fileSystem: FileSystemPort): FileCache {
   return new FileCache({ index: new SqlFileCacheIndex(new NativeSqlRunner()), store: new FileSystemFileStore(fileSystem) });
 }

@@ -1,4 +1,4 @@
-import type { FileSystem } from '../../platform/filesystem/file-system';
+import type { FileSystemPort } from '../../platform/file-system/file-system-port';
 
 /** Where the file cache keeps the bytes of its files. */
 export interface FileStore {
@@ -61,7 +61,7 @@ export class CacheStorageFileStore implements FileStore {
 
 /** The app's cache folder on the phone, through the file-system port. */
 export class FileSystemFileStore implements FileStore {
-  constructor(private readonly fileSystem: FileSystem) {}
+  constructor(private readonly fileSystem: FileSystemPort) {}
 
   async write(name: string, bytes: Uint8Array): Promise<string> {
     await this.fileSystem.writeCacheFile(name, bytes);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useSyncExternalStore } from 'react';
 import type { StateStream } from '../../blocs/bloc/bloc';
 
 /** What the hooks need of a bloc: its current state and the stream of new ones. */
@@ -24,15 +24,16 @@ export function useBlocListener<S>(
   listener: (state: S) => void,
   listenWhen?: (previous: S, current: S) => boolean,
 ): void {
-  const latest = useRef({ listener, listenWhen });
-  latest.current = { listener, listenWhen };
+  // The stream reaches the listener and listenWhen of the latest render.
+  const onState = useEffectEvent((before: S, state: S) => {
+    if (listenWhen === undefined || listenWhen(before, state)) listener(state);
+  });
   useEffect(() => {
     let previous = bloc.state;
     return bloc.stream.listen((state) => {
-      const { listener: onState, listenWhen: when } = latest.current;
       const before = previous;
       previous = state;
-      if (when === undefined || when(before, state)) onState(state);
+      onState(before, state);
     });
   }, [bloc]);
 }

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useBlocListener, useBlocState, type StateSource } from './bloc-hooks';
 
 interface BuilderProps<S> {
@@ -11,11 +11,11 @@ interface BuilderProps<S> {
 /** Builds from the bloc's state, again on every new state (or as `buildWhen` allows). */
 export function BlocBuilder<S>({ bloc, builder, buildWhen }: BuilderProps<S>) {
   const state = useBlocState(bloc);
-  const shown = useRef(state);
-  if (shown.current !== state && (buildWhen === undefined || buildWhen(shown.current, state))) {
-    shown.current = state;
-  }
-  return <>{builder(shown.current)}</>;
+  // The last state built from; a new state replaces it when buildWhen allows.
+  const [built, setBuilt] = useState(state);
+  const rebuild = built !== state && (buildWhen === undefined || buildWhen(built, state));
+  if (rebuild) setBuilt(state);
+  return <>{builder(rebuild ? state : built)}</>;
 }
 
 interface ListenerProps<S> {

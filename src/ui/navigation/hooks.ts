@@ -1,12 +1,14 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useEffectEvent } from 'react';
 import { NavigatorStateContext, RouteContext } from './navigator-context';
+import type { RouteArgs } from '../router/route-args';
 import type { NavigatorState } from './navigator-state';
 import type { BackHandler, Route } from './route';
 
 /** The nearest navigator. */
-export function useNavigator(): NavigatorState {
+export function useNavigator<Routes extends object = RouteArgs>(): NavigatorState<Routes> {
   const navigator = useContext(NavigatorStateContext);
   if (navigator === null) throw new Error('useNavigator used outside a Navigator');
+  // A navigator's map is known to its caller (the root one's by default), not to the context.
   return navigator;
 }
 
@@ -23,10 +25,7 @@ export function useRoute(): Route {
  */
 export function useBackHandler(handler: BackHandler): void {
   const route = useContext(RouteContext);
-  const latest = useRef(handler);
-  latest.current = handler;
-  useEffect(() => {
-    if (route === null) return;
-    return route.addBackHandler(() => latest.current());
-  }, [route]);
+  // The route asks the handler of the latest render.
+  const onBack = useEffectEvent(handler);
+  useEffect(() => (route === null ? undefined : route.addBackHandler(() => onBack())), [route]);
 }

@@ -1,6 +1,6 @@
 import { createContext } from 'react';
-import type { NavigatorState } from './navigator-state';
+import type { AnyNavigatorState } from './navigator-state';
 import type { Route } from './route';
 
-export const NavigatorStateContext = createContext<NavigatorState | null>(null);
+export const NavigatorStateContext = createContext<AnyNavigatorState | null>(null);
 export const RouteContext = createContext<Route | null>(null);

@@ -1,6 +1,19 @@
+import type { RouteArgs } from '../router/route-args';
 import { Route, type RouteSettings } from './route';
 
 export type RouteFactory = (settings: RouteSettings) => Route;
+
+/** Route names and their arguments for a navigator without a typed map (nested navigators, tests). */
+export type AnyRoutes = Record<string, unknown>;
+/** A navigator whatever its route map: what routes and the context hold. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyNavigatorState = NavigatorState<any>;
+/** The names a navigator's route map knows. */
+export type RouteNameOf<Routes> = keyof Routes & string;
+/** The argument of a named route: required, optional (its type admits undefined) or none. */
+export type RouteArgsOf<Routes, N extends keyof Routes> = undefined extends Routes[N]
+  ? [arguments?: Routes[N]]
+  : [arguments: Routes[N]];
 export type RoutePredicate = (route: Route) => boolean;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ContextType<T> = abstract new (...args: any[]) => T;
@@ -14,12 +27,25 @@ export interface NavigatorContext {
  * The stack of one navigator, kept outside React so that services (sign-out, the
  * session guard) can drive the root navigator through `navigatorKey`.
  */
-export class NavigatorState {
+export class NavigatorState<Routes extends object = RouteArgs> {
   private stack: Route[] = [];
   private readonly listeners = new Set<() => void>();
-  context: NavigatorContext | null = null;
+  private readContext: NavigatorContext | null = null;
 
   constructor(private readonly generateRoute: RouteFactory) {}
+
+  /** What the widget tree provides at the navigator's place, once it is mounted. */
+  get context(): NavigatorContext | null {
+    return this.readContext;
+  }
+
+  /** @internal the Navigator component hands in its place in the tree; the result lets go. */
+  attachContext(context: NavigatorContext): () => void {
+    this.readContext = context;
+    return () => {
+      if (this.readContext === context) this.readContext = null;
+    };
+  }
 
   get routes(): readonly Route[] {
     return this.stack;
@@ -46,8 +72,11 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push(this.routeFor(name, args) as Route<T>);
+  pushNamed<T = unknown, N extends RouteNameOf<Routes> = RouteNameOf<Routes>>(
+    name: N,
+    ...args: RouteArgsOf<Routes, N>
+  ): Promise<T | undefined> {
+    return this.push(this.routeFor(name, args[0]) as Route<T>);
   }
 
   canPop(): boolean {
@@ -94,7 +123,12 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushReplacementNamed<T = unknown, R = unknown>(name: string, args?: unknown, result?: R): Promise<T | undefined> {
+  /** The argument (when the route takes one), then the result handed to the replaced route. */
+  pushReplacementNamed<T = unknown, R = unknown, N extends RouteNameOf<Routes> = RouteNameOf<Routes>>(
+    name: N,
+    ...argsAndResult: [...RouteArgsOf<Routes, N>, result?: R]
+  ): Promise<T | undefined> {
+    const [args, result] = argsAndResult as unknown as [unknown, R | undefined];
     return this.pushReplacement(this.routeFor(name, args) as Route<T>, result);
   }
 
@@ -112,8 +146,12 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined> {
-    return this.pushAndRemoveUntil(this.routeFor(name, args) as Route<T>, predicate);
+  pushNamedAndRemoveUntil<T = unknown, N extends RouteNameOf<Routes> = RouteNameOf<Routes>>(
+    name: N,
+    predicate: RoutePredicate,
+    ...args: RouteArgsOf<Routes, N>
+  ): Promise<T | undefined> {
+    return this.pushAndRemoveUntil(this.routeFor(name, args[0]) as Route<T>, predicate);
   }
 
   /** Takes one route out of the stack wherever it is. */

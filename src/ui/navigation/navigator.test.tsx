@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { useBackHandler, useNavigator } from './hooks';
 import { Navigator } from './navigator';
 import { NavigatorKey } from './navigator-key';
+import type { AnyRoutes } from './navigator-state';
 import { BottomSheetRoute, DialogRoute, DrawerRoute, PageRoute, withName, type RouteSettings } from './route';
 import userEvent from '@testing-library/user-event';
 
@@ -21,7 +22,7 @@ const page = (name: string) =>
 const table = (settings: RouteSettings) => page(settings.name ?? '?');
 
 function mount() {
-  const key = new NavigatorKey();
+  const key = new NavigatorKey<AnyRoutes>();
   render(<Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={table} />);
   const nav = key.currentState!;
   const names = () => nav.routes.map((r) => r.settings.name);
@@ -152,16 +153,49 @@ describe('Navigator', () => {
     });
   });
 
+  it('asks the back handler of the latest render', async () => {
+    function Guarded() {
+      const [allow, setAllow] = useState(false);
+      useBackHandler(() => allow);
+      return (
+        <button type="button" onClick={() => setAllow(true)}>
+          Allow
+        </button>
+      );
+    }
+    const { nav, names } = mount();
+    act(() => {
+      void nav.push(new PageRoute({ builder: () => <Guarded />, settings: { name: '/g' } }));
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Allow' }));
+    await act(async () => {
+      expect(await nav.maybePop()).toBe(true);
+    });
+    expect(names()).toEqual(['/']);
+  });
+
+  it('binds its key while mounted; a navigator that goes lets go only of its own binding', () => {
+    const key = new NavigatorKey<AnyRoutes>();
+    const first = render(<Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={table} />);
+    const bound = key.currentState;
+    const second = render(<Navigator navigatorKey={key} initialRoute="/other" onGenerateRoute={table} />);
+    expect(key.currentState).not.toBe(bound);
+    first.unmount();
+    expect(key.currentState?.routes[0].settings.name).toBe('/other');
+    second.unmount();
+    expect(key.currentState).toBeNull();
+  });
+
   it('gives components their nearest navigator', async () => {
     function Opener() {
-      const nav = useNavigator();
+      const nav = useNavigator<AnyRoutes>();
       return (
         <button type="button" onClick={() => void nav.pushNamed('/opened')}>
           open
         </button>
       );
     }
-    const key = new NavigatorKey();
+    const key = new NavigatorKey<AnyRoutes>();
     render(
       <Navigator
         navigatorKey={key}
@@ -173,8 +207,8 @@ describe('Navigator', () => {
   });
 
   it('nests: a navigator inside a page keeps its own stack', async () => {
-    const inner = new NavigatorKey();
-    const outer = new NavigatorKey();
+    const inner = new NavigatorKey<AnyRoutes>();
+    const outer = new NavigatorKey<AnyRoutes>();
     const innerTable = (settings: RouteSettings) => page(`tab${settings.name}`);
     render(
       <Navigator

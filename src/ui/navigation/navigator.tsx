@@ -1,14 +1,16 @@
 import { memo, useContext, useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { ColorTokens } from '../../themes/tokens';
 import { BlocScopeContext, readBloc } from '../bloc/bloc-provider';
 import { NavigatorStateContext, RouteContext } from './navigator-context';
+import type { RouteArgs } from '../router/route-args';
 import type { NavigatorKey } from './navigator-key';
 import { NavigatorState, type RouteFactory } from './navigator-state';
 import type { ModalRoute, Route, RouteKind } from './route';
 
-export interface NavigatorProps {
+export interface NavigatorProps<Routes extends object> {
   /** Binds this navigator to a key, so code outside the tree can reach it. */
-  navigatorKey?: NavigatorKey;
-  /** Name of the first route, made through `onGenerateRoute`. */
+  navigatorKey?: NavigatorKey<Routes>;
+  /** Name of the first route, made through `onGenerateRoute` (which answers any name). */
   initialRoute?: string;
   /** Makes the route for a name (the route table). */
   onGenerateRoute: RouteFactory;
@@ -21,22 +23,20 @@ export interface NavigatorProps {
  * page are hidden, anything under the top route is inert, so the state of covered
  * pages survives until they are popped.
  */
-export function Navigator({ navigatorKey, initialRoute = '/', onGenerateRoute, nested = false }: NavigatorProps) {
+export function Navigator<Routes extends object = RouteArgs>({
+  navigatorKey,
+  initialRoute = '/',
+  onGenerateRoute,
+  nested = false,
+}: NavigatorProps<Routes>) {
   const scope = useContext(BlocScopeContext);
   const [state] = useState(() => {
-    const created = new NavigatorState(onGenerateRoute);
+    const created = new NavigatorState<Routes>(onGenerateRoute);
     created.push(created.routeFor(initialRoute));
     return created;
   });
-  state.context = { read: (type) => readBloc(scope, type) };
-
-  useEffect(() => {
-    if (navigatorKey === undefined) return;
-    navigatorKey.currentState = state;
-    return () => {
-      if (navigatorKey.currentState === state) navigatorKey.currentState = null;
-    };
-  }, [navigatorKey, state]);
+  useEffect(() => state.attachContext({ read: (type) => readBloc(scope, type) }), [state, scope]);
+  useEffect(() => navigatorKey?.bind(state), [navigatorKey, state]);
 
   const routes = useSyncExternalStore(
     (onChange) => state.subscribe(onChange),
@@ -120,7 +120,7 @@ const pageStyle: CSSProperties = {
   inset: 0,
   flexDirection: 'column',
   overflow: 'hidden',
-  background: 'var(--page-background, #F5F5F5)',
+  background: `var(--page-background, ${ColorTokens.lightGrey})`,
 };
 const overlayStyle: CSSProperties = { position: 'absolute', inset: 0 };
 const barrierStyle: CSSProperties = { position: 'absolute', inset: 0 };

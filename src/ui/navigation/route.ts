@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NavigatorState } from './navigator-state';
+import type { AnyNavigatorState } from './navigator-state';
 
 export interface RouteSettings {
   readonly name?: string;
@@ -25,7 +25,7 @@ export abstract class Route<T = unknown> {
   readonly settings: RouteSettings;
   readonly builder: () => ReactNode;
   abstract readonly kind: RouteKind;
-  navigator: NavigatorState | null = null;
+  navigator: AnyNavigatorState | null = null;
 
   private readonly backHandlers: BackHandler[] = [];
   // Kept loosely typed so that a Route<T> can stand in any stack of routes.

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { StateKey } from './state-key';
 
 export interface SnackBarAction {
   label: string;
@@ -117,6 +118,5 @@ export class ScaffoldMessengerState {
   }
 }
 
-export class ScaffoldMessengerKey {
-  currentState: ScaffoldMessengerState | null = null;
-}
+/** Gives code outside the tree the app's messenger, once it is mounted. */
+export class ScaffoldMessengerKey extends StateKey<ScaffoldMessengerState> {}

@@ -1,5 +1,6 @@
 import { Button, Snackbar, SnackbarContent } from '@mui/material';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ColorTokens } from '../../themes/tokens';
 import { ScaffoldMessengerState, type ScaffoldMessengerKey } from './scaffold-messenger-state';
 
 export interface ScaffoldMessengerProps {
@@ -10,13 +11,7 @@ export interface ScaffoldMessengerProps {
 /** Shows the queued snack bars above everything under it. */
 export function ScaffoldMessenger({ messengerKey, children }: ScaffoldMessengerProps) {
   const [state] = useState(() => new ScaffoldMessengerState());
-  useEffect(() => {
-    if (messengerKey === undefined) return;
-    messengerKey.currentState = state;
-    return () => {
-      if (messengerKey.currentState === state) messengerKey.currentState = null;
-    };
-  }, [messengerKey, state]);
+  useEffect(() => messengerKey?.bind(state), [messengerKey, state]);
 
   const entries = useSyncExternalStore(
     (onChange) => state.subscribe(onChange),
@@ -49,7 +44,7 @@ export function ScaffoldMessenger({ messengerKey, children }: ScaffoldMessengerP
             message={shown.options.content}
             sx={{
               width: '100%',
-              backgroundColor: shown.options.backgroundColor ?? '#323232',
+              backgroundColor: shown.options.backgroundColor ?? ColorTokens.snackBarGrey,
               borderRadius: shown.options.behavior === 'fixed' ? 0 : '5px',
             }}
             action={

@@ -1,36 +1,41 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { PageRoute, type Route, type RouteSettings } from '../navigation/route';
 import { SplashScreen } from '../screens/splash/splash-screen';
+import type { RouteArgs, RouteName } from './route-args';
 import { UnknownRouteScreen } from './unknown-route-screen';
 
-/** What a named route's screen is given: the arguments the route was pushed with. */
-export interface RouteScreenProps {
-  args?: unknown;
-}
+/** The screen of a named route, given that route's argument. */
+export type RouteScreen<N extends RouteName> = ComponentType<{ args: RouteArgs[N] }>;
+/** A screen for every named route. */
+export type RouteTable = { readonly [N in RouteName]: RouteScreen<N> };
 
-type RouteScreen = ComponentType<RouteScreenProps>;
-type ScreenModule = Record<string, unknown>;
+type AnyRouteScreen = ComponentType<{ args: never }>;
 
 interface Preloader {
-  load: () => Promise<{ default: RouteScreen }>;
+  load: () => Promise<unknown>;
   /** Whether the screen may be drawn ahead, out of sight (it sends nothing when it starts). */
   drawAhead: boolean;
 }
 
-const preloaders = new Map<RouteScreen, Preloader>();
+const preloaders = new Map<AnyRouteScreen, Preloader>();
+
+/** A route the app already opens whose screen comes later: it shows the unknown-route page. */
+function notBuiltYet<N extends RouteName>(name: N): RouteScreen<N> {
+  return () => <UnknownRouteScreen name={name} />;
+}
 
 /**
  * A screen whose code loads on first use. The same load can be started early
  * (`preloadRoute`); a screen whose code is in already is drawn at once, without the
  * suspended first frame (and React's delay before it reveals suspended content).
  */
-function lazyScreen<M extends ScreenModule>(
+function lazyScreen<N extends RouteName, M>(
   load: () => Promise<M>,
-  pick: (module: M) => RouteScreen,
+  pick: (module: M) => RouteScreen<N>,
   { drawAhead = false }: { drawAhead?: boolean } = {},
-): RouteScreen {
-  let loaded: RouteScreen | null = null;
-  let loading: Promise<{ default: RouteScreen }> | null = null;
+): RouteScreen<N> {
+  let loaded: RouteScreen<N> | null = null;
+  let loading: Promise<{ default: RouteScreen<N> }> | null = null;
   const loadOnce = () =>
     (loading ??= load().then(
       (module) => {
@@ -44,29 +49,38 @@ function lazyScreen<M extends ScreenModule>(
       },
     ));
   const Suspending = lazy(loadOnce);
-  function Screen(props: RouteScreenProps) {
+  function Screen(props: { args: RouteArgs[N] }) {
     // Chosen once per page, so a page never changes its element type (and loses its state).
-    const [Shown] = useState<RouteScreen>(() => loaded ?? Suspending);
+    const [Shown] = useState<RouteScreen<N>>(() => loaded ?? Suspending);
     return <Shown {...props} />;
   }
-  preloaders.set(Screen, { load: loadOnce, drawAhead });
+  preloaders.set(Screen as AnyRouteScreen, { load: loadOnce, drawAhead });
   return Screen;
 }
 
-/** Screens load on first use, so the app starts with the splash screen's code only. */
-const routeTable: Record<string, RouteScreen> = {
+/**
+ * Screens load on first use, so the app starts with the splash screen's code only.
+ * Every name of RouteArgs needs its screen here (one line each), or this does not compile.
+ */
+const routeTable: RouteTable = {
   '/': () => <SplashScreen preloadRoute={preloadRoute} />,
   '/login': lazyScreen(() => import('../screens/login/login-screen'), (m) => m.LoginScreen, { drawAhead: true }),
   '/sign-up': lazyScreen(() => import('../screens/login/sign-up-screen'), (m) => m.SignUpScreen),
   '/forgot-password': lazyScreen(() => import('../screens/login/forgot-password-screen'), (m) => m.ForgotPasswordScreen),
+  '/home': lazyScreen(() => import('../screens/home/home-base-screen'), (m) => m.HomeBaseRoute),
+  '/notifications': lazyScreen(() => import('../screens/notifications/notifications-screen'), (m) => m.NotificationsScreen),
+  '/support': lazyScreen(() => import('../screens/support/support-screen'), (m) => m.SupportScreen),
+  '/ticket-details': lazyScreen(() => import('../screens/support/ticket-details-screen'), (m) => m.TicketDetailsRoute),
+  '/about': notBuiltYet('/about'),
+  '/contact': notBuiltYet('/contact'),
+  '/settings': notBuiltYet('/settings'),
   '/profile': lazyScreen(() => import('../screens/profile/profile-screen'), (m) => m.ProfileScreen),
   '/delete-account': lazyScreen(() => import('../screens/profile/profile-confirm-delete-screen'), (m) => m.ProfileConfirmDeleteScreen),
   '/account-deleted': lazyScreen(() => import('../screens/profile/profile-delete-success-screen'), (m) => m.ProfileDeleteSuccessScreen),
-  '/home': lazyScreen(() => import('../screens/home/home-base-screen'), (m) => m.HomeBaseRoute),
 };
 
-function screenFor(name: string): RouteScreen | undefined {
-  return Object.prototype.hasOwnProperty.call(routeTable, name) ? routeTable[name] : undefined;
+function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(routeTable, name);
 }
 
 /**
@@ -74,9 +88,9 @@ function screenFor(name: string): RouteScreen | undefined {
  * follows it). Resolves with the screen when it may also be drawn ahead out of sight,
  * so that its first real drawing finds its styles in place; else with none.
  */
-export async function preloadRoute(name: string): Promise<RouteScreen | null> {
-  const screen = screenFor(name);
-  const preloader = screen === undefined ? undefined : preloaders.get(screen);
+export async function preloadRoute(name: '/home' | '/login'): Promise<ComponentType | null> {
+  const screen = routeTable[name] as AnyRouteScreen;
+  const preloader = preloaders.get(screen);
   if (preloader === undefined) return null;
   try {
     await preloader.load();
@@ -84,7 +98,10 @@ export async function preloadRoute(name: string): Promise<RouteScreen | null> {
     // A failed early load is tried again when the route is pushed.
     return null;
   }
-  return preloader.drawAhead ? screen! : null;
+  if (!preloader.drawAhead) return null;
+  // Drawn ahead without an argument: only routes that take none are drawn ahead.
+  const Screen = screen as ComponentType<{ args: undefined }>;
+  return () => <Screen args={undefined} />;
 }
 
 function withSuspense(content: ReactNode): ReactNode {
@@ -95,10 +112,12 @@ function withSuspense(content: ReactNode): ReactNode {
 export class AppRouter {
   generateRoute = (settings: RouteSettings): Route => {
     const name = settings.name ?? '';
-    const Screen = screenFor(name);
-    if (Screen === undefined) {
+    if (!isRouteName(name)) {
       return new PageRoute({ builder: () => <UnknownRouteScreen name={name} />, settings });
     }
-    return new PageRoute({ builder: () => withSuspense(<Screen args={settings.arguments} />), settings });
+    // The navigator's typed push gave this route its own argument.
+    const Screen = routeTable[name] as RouteScreen<typeof name>;
+    const args = settings.arguments as RouteArgs[typeof name];
+    return new PageRoute({ builder: () => withSuspense(<Screen args={args} />), settings });
   };
 }

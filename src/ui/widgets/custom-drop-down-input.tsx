@@ -1,6 +1,6 @@
 import { MenuItem, TextField } from '@mui/material';
 import { dequal } from 'dequal';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useBackHandler } from '../navigation/hooks';
 import { DropDownItem, DropDownItem2 } from './drop-down-item';
 import { useFormField } from './form';
@@ -120,12 +120,11 @@ export function CustomDropDownInput2<T>({
 }: CustomDropDownInput2Props<T>) {
   const [errorText, setErrorText] = useState<string | null>(null);
   const index = value === null || value === undefined ? -1 : items.findIndex((item) => dequal(item.value, value));
-  const current = useRef<T | null>(null);
-  current.current = index >= 0 ? items[index].value : null;
+  const current = index >= 0 ? items[index].value : null;
 
   useFormField({
     validate: () => {
-      const message = validator?.(current.current);
+      const message = validator?.(current);
       const failed = message !== null && message !== undefined;
       setErrorText(failed ? message : null);
       return !failed;

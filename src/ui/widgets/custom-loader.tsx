@@ -1,7 +1,8 @@
 import { CircularProgress } from '@mui/material';
 import type { CSSProperties } from 'react';
+import { ColorTokens } from '../../themes/tokens';
 
-const LOADER_COLOUR = '#121124';
+const LOADER_COLOUR = ColorTokens.dark;
 
 /** MUI draws the ring in a 44-unit box; this turns a stroke in pixels into its thickness. */
 const thickness = (size: number, stroke: number) => (stroke * 44) / size;

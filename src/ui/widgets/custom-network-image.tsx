@@ -1,7 +1,7 @@
 import { ImageOutlined } from '@mui/icons-material';
 import { useEffect, useState } from 'react';
-import { locator } from '../../globals';
 import { FileCache } from '../../services/file-cache/file-cache';
+import { useLocator } from '../locator-scope';
 import { CustomLoader } from './custom-loader';
 import { WidgetColors } from './widget-colors';
 
@@ -11,15 +11,11 @@ export interface CustomNetworkImageProps {
   showLoader?: boolean;
   showErrorIcon?: boolean;
   /** The cache to load through; the app's file cache unless told. */
-  fileCache?: FileCache | null;
+  fileCache?: FileCache;
   alt?: string;
 }
 
 type Load = { kind: 'loading' } | { kind: 'loaded'; src: string } | { kind: 'failed' };
-
-function appFileCache(): FileCache | null {
-  return locator.isRegistered(FileCache) ? locator.get(FileCache) : null;
-}
 
 /** A web picture loaded through the app's file cache, with a spinner and a failure look. */
 export function CustomNetworkImage({
@@ -31,7 +27,10 @@ export function CustomNetworkImage({
   alt = '',
 }: CustomNetworkImageProps) {
   const url = imageUrl ?? '';
-  const cache = fileCache === undefined ? appFileCache() : fileCache;
+  const services = useLocator();
+  // Without a file cache of the app's there is no picture to show: that is a fault of
+  // the start-up, never a failed picture.
+  const cache = fileCache ?? services.get(FileCache);
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [shownUrl, setShownUrl] = useState(url);
   if (shownUrl !== url) {
@@ -47,15 +46,11 @@ export function CustomNetworkImage({
       console.debug(`Picture ${url} failed to load`, error);
       if (!cancelled) setLoad({ kind: 'failed' });
     };
-    if (cache === null) {
-      fail(new Error('No file cache'));
-    } else {
-      cache.getSingleFile(url).then((file) => {
-        if (cancelled) return;
-        objectUrl = URL.createObjectURL(new Blob([file.bytes as BlobPart], { type: file.contentType ?? '' }));
-        setLoad({ kind: 'loaded', src: objectUrl });
-      }, fail);
-    }
+    cache.getSingleFile(url).then((file) => {
+      if (cancelled) return;
+      objectUrl = URL.createObjectURL(new Blob([file.bytes as BlobPart], { type: file.contentType ?? '' }));
+      setLoad({ kind: 'loaded', src: objectUrl });
+    }, fail);
     return () => {
       cancelled = true;
       if (objectUrl) URL.revokeObjectURL(objectUrl);

@@ -1,6 +1,6 @@
 import { Visibility, VisibilityOff } from '@mui/icons-material';
 import { IconButton, InputAdornment, TextField } from '@mui/material';
-import { useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/app-localizations';
 import { useFormField, type FieldKey, type TextEditingController } from './form';
 import { applyFormatters, LengthLimitingTextInputFormatter, type TextInputFormatter } from './input-formatters';
@@ -63,6 +63,11 @@ function isTypingTarget(field: HTMLElement): boolean {
   return field === document.activeElement || (field.tabIndex >= 0 && field.closest('[aria-hidden="true"], [hidden], [inert]') === null);
 }
 
+/** The outside controller holds the text; writing it tells the field (and whoever else listens). */
+function writeText(controller: TextEditingController, next: string): void {
+  controller.text = next;
+}
+
 /** Moves the focus to the next enabled text field of the page, as the "next" key does. */
 function focusNextField(from: HTMLElement): void {
   const fields = [
@@ -111,54 +116,49 @@ export function CustomTextInputField({
   const [errorText, setErrorText] = useState<string | null>(null);
   const [hidden, setHidden] = useState(true);
 
-  const textRef = useRef(text);
-  textRef.current = text;
-
   const setText = (next: string) => {
-    if (controller) controller.text = next;
+    if (controller) writeText(controller, next);
     else setOwnText(next);
   };
 
   useFormField({
     validate: () => {
-      const message = validator?.(textRef.current);
+      const message = validator?.(text);
       const failed = message !== null && message !== undefined;
       setErrorText(failed ? message : null);
       return !failed;
     },
-    save: () => onSaved?.(textRef.current),
+    save: () => onSaved?.(text),
     // Back to the starting text (empty with an outside controller) and no message.
     reset: () => {
       setErrorText(null);
-      textRef.current = initialValue ?? '';
       setText(initialValue ?? '');
     },
   });
 
-  useEffect(() => {
-    if (!fieldKey) return;
-    fieldKey.currentState = {
-      get value() {
-        return textRef.current;
-      },
-    };
-    return () => {
-      fieldKey.currentState = null;
-    };
-  }, [fieldKey]);
+  // A screen reads the text as last drawn (the password that "confirm password" repeats).
+  const currentText = useEffectEvent(() => text);
+  useEffect(
+    () =>
+      fieldKey?.bind({
+        get value() {
+          return currentText();
+        },
+      }),
+    [fieldKey],
+  );
 
   // The length limit is a filter after the others (not the input's maxlength, which
   // would cut pasted text before the other filters have cleaned it).
   const formatters = maxLength === undefined ? (inputFormatters ?? []) : [...(inputFormatters ?? []), LengthLimitingTextInputFormatter(maxLength)];
 
   const onInput = (raw: string) => {
-    const next = applyFormatters(formatters, textRef.current, raw);
-    if (next === textRef.current) {
+    const next = applyFormatters(formatters, text, raw);
+    if (next === text) {
       // Refused change: keep the field as it was.
       if (raw !== next) setText(next);
       return;
     }
-    textRef.current = next;
     setText(next);
     onChanged?.(next);
   };
@@ -167,7 +167,7 @@ export function CustomTextInputField({
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     event.preventDefault();
     const target = event.currentTarget;
-    onFieldSubmitted?.(textRef.current);
+    onFieldSubmitted?.(text);
     if (textInputAction === 'next') focusNextField(target);
     else target.blur();
   };

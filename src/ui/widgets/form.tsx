@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { StateKey } from '../navigation/state-key';
 
 /**
  * Forms validate only when the screen asks (its button), never while the user types.
@@ -58,22 +59,15 @@ export function Form({ form, children }: { form: FormHandle; children?: ReactNod
 /** Registers a field with the enclosing form, if there is one. */
 export function useFormField(registration: FormFieldRegistration): void {
   const form = useContext(FormContext);
-  const latest = useRef(registration);
-  latest.current = registration;
-  useEffect(() => {
-    if (form === null) return;
-    return form.register({
-      validate: () => latest.current.validate(),
-      save: () => latest.current.save(),
-      reset: () => latest.current.reset(),
-    });
-  }, [form]);
+  // The form reaches the field as it was last drawn (its text, its validator).
+  const validate = useEffectEvent(() => registration.validate());
+  const save = useEffectEvent(() => registration.save());
+  const reset = useEffectEvent(() => registration.reset());
+  useEffect(() => (form === null ? undefined : form.register({ validate: () => validate(), save: () => save(), reset: () => reset() })), [form]);
 }
 
 /** Lets a screen read a field's current text, e.g. the password that "confirm password" repeats. */
-export class FieldKey {
-  currentState: { readonly value: string } | null = null;
-}
+export class FieldKey extends StateKey<{ readonly value: string }> {}
 
 export function useFieldKey(): FieldKey {
   const [key] = useState(() => new FieldKey());

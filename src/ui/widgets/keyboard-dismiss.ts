@@ -1,5 +1,5 @@
 import type { PointerEvent } from 'react';
-import { UtilityMixin } from '../../mixins/utility-mixin';
+import { hideKeyboard } from '../messages';
 
 /**
  * For a page's outermost element: a tap anywhere but on a text field hides the
@@ -8,5 +8,5 @@ import { UtilityMixin } from '../../mixins/utility-mixin';
 export function hideKeyboardOnTapOutsideFields(event: PointerEvent<HTMLElement>): void {
   const target = event.target;
   if (target instanceof Element && target.closest('input, textarea, .MuiInputBase-root') !== null) return;
-  UtilityMixin.hideKeyboard();
+  hideKeyboard();
 }

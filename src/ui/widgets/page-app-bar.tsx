@@ -5,35 +5,35 @@ import { useAppLocalizations } from '../../gen_l10n/app-localizations';
 import { appBarTitleStyle } from '../../themes/app-theme';
 import { NavigatorStateContext, RouteContext } from '../navigation/navigator-context';
 
-export const APP_BAR_HEIGHT = 56;
-
 export interface PageAppBarProps {
-  title?: string | null;
-  /** The standard back arrow; shown only when there is a page to go back to. */
-  showBack?: boolean;
-  /** A control at the right end (a close cross). */
-  trailing?: ReactNode;
+  title: string;
+  /** In place of the back arrow, which a page shows when it can go back. */
+  leading?: ReactNode;
+  /** At the right end. */
+  actions?: ReactNode;
 }
 
-/**
- * A page's app bar: transparent, 56 high, the title centred, the back arrow at the
- * left. The arrow goes back as the system back button does, so a page's back handler
- * is asked first.
- */
-export function PageAppBar({ title, showBack = true, trailing }: PageAppBarProps) {
+/** A page's app bar: 56 high, the title centred, the back arrow when the page has one below it. */
+export function PageAppBar({ title, leading, actions }: PageAppBarProps) {
   const t = useAppLocalizations();
   const navigator = useContext(NavigatorStateContext);
   const route = useContext(RouteContext);
-  const canGoBack = showBack && navigator !== null && route !== null && !route.isFirst;
+  const canGoBack = navigator !== null && route !== null && !route.isFirst;
+  let start = leading;
+  if (start === undefined && canGoBack) {
+    start = (
+      <IconButton aria-label={t.backLabel} onClick={() => void navigator.maybePop()}>
+        <ArrowBack />
+      </IconButton>
+    );
+  }
   return (
-    <header style={{ height: APP_BAR_HEIGHT, flexShrink: 0, display: 'flex', alignItems: 'center', position: 'relative' }}>
-      {canGoBack && (
-        <IconButton aria-label={t.backLabel} onClick={() => void navigator.maybePop()} sx={{ position: 'absolute', left: 4 }}>
-          <ArrowBack />
-        </IconButton>
-      )}
-      <h1 style={{ ...appBarTitleStyle, margin: '0 56px', flex: 1 }}>{title ?? ''}</h1>
-      {trailing !== undefined && <div style={{ position: 'absolute', right: 10 }}>{trailing}</div>}
+    <header style={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', position: 'relative' }}>
+      <div style={{ position: 'absolute', left: 4, display: 'flex', alignItems: 'center' }}>{start}</div>
+      <h1 style={{ ...appBarTitleStyle, margin: '0 56px', flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {title}
+      </h1>
+      <div style={{ position: 'absolute', right: 4, display: 'flex', alignItems: 'center' }}>{actions}</div>
     </header>
   );
 }

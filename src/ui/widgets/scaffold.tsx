@@ -1,6 +1,7 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '../navigation/hooks';
 import { DrawerRoute } from '../navigation/route';
+import { StateKey } from '../navigation/state-key';
 
 export interface ScaffoldState {
   /** Opens the side menu over the page, on the navigator that holds the page. */
@@ -8,9 +9,7 @@ export interface ScaffoldState {
 }
 
 /** Lets code beside the scaffold reach it (the menu button of an app bar inside a tab). */
-export class ScaffoldKey {
-  currentState: ScaffoldState | null = null;
-}
+export class ScaffoldKey extends StateKey<ScaffoldState> {}
 
 export interface ScaffoldProps {
   scaffoldKey?: ScaffoldKey;
@@ -24,23 +23,12 @@ export interface ScaffoldProps {
 /** A page's frame: its background, its body and its side menu. */
 export function Scaffold({ scaffoldKey, drawer, backgroundColor, body, style }: ScaffoldProps) {
   const navigator = useNavigator();
-  const latestDrawer = useRef(drawer);
-  latestDrawer.current = drawer;
-
-  useEffect(() => {
-    if (scaffoldKey === undefined) return;
-    const state: ScaffoldState = {
-      openDrawer: () => {
-        const menu = latestDrawer.current;
-        if (menu === undefined || menu === null) return;
-        void navigator.push(new DrawerRoute({ builder: () => menu, settings: { name: 'drawer' } }));
-      },
-    };
-    scaffoldKey.currentState = state;
-    return () => {
-      if (scaffoldKey.currentState === state) scaffoldKey.currentState = null;
-    };
-  }, [scaffoldKey, navigator]);
+  // The menu of the latest render opens, on the navigator that holds the page.
+  const openDrawer = useEffectEvent(() => {
+    if (drawer === undefined || drawer === null) return;
+    void navigator.push(new DrawerRoute({ builder: () => drawer, settings: { name: 'drawer' } }));
+  });
+  useEffect(() => scaffoldKey?.bind({ openDrawer: () => openDrawer() }), [scaffoldKey]);
 
   return (
     <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, backgroundColor, ...style }}>

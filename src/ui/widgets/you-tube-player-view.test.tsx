@@ -22,8 +22,14 @@ function fakeApi() {
 }
 
 describe('YouTubePlayerView', () => {
+  let unlock: ReturnType<typeof vi.fn<() => Promise<void>>>;
   beforeEach(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
+    unlock = vi.fn(async () => {});
+    locator.registerSingleton(PlatformPorts, { orientation: { unlock } } as unknown as PlatformPorts);
+  });
+  afterEach(() => {
+    locator.unregister(PlatformPorts);
   });
 
   it('shows the invalid-link notice and no player when the link names no video', () => {
@@ -84,17 +90,11 @@ describe('YouTubePlayerView', () => {
     ['a playable link', LINK],
     ['a link without a video', 'https://example.test/not-a-video'],
   ])('allows every orientation once the page with %s has gone', async (_name, link) => {
-    const unlock = vi.fn(async () => {});
-    locator.registerSingleton(PlatformPorts, { orientation: { unlock } } as unknown as PlatformPorts);
-    try {
-      const { api } = fakeApi();
-      const { unmount } = render(<YouTubePlayerView link={link} loadApi={async () => api} />);
-      await act(async () => {});
-      expect(unlock).not.toHaveBeenCalled();
-      unmount();
-      expect(unlock).toHaveBeenCalledTimes(1);
-    } finally {
-      locator.unregister(PlatformPorts);
-    }
+    const { api } = fakeApi();
+    const { unmount } = render(<YouTubePlayerView link={link} loadApi={async () => api} />);
+    await act(async () => {});
+    expect(unlock).not.toHaveBeenCalled();
+    unmount();
+    expect(unlock).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,9 +2,9 @@ import { Close } from '@mui/icons-material';
 import { IconButton } from '@mui/material';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/app-localizations';
-import { locator } from '../../globals';
-import { UtilityMixin } from '../../mixins/utility-mixin';
 import { PlatformPorts } from '../../platform/platform-ports';
+import { getYoutubeId } from '../../utilities/video-links';
+import { useService } from '../locator-scope';
 import { NavigatorStateContext } from '../navigation/navigator-context';
 import { CustomLoader } from './custom-loader';
 import { loadYouTubeIframeApi, type YouTubeApiLoader, type YouTubePlayer } from './you-tube-iframe-api';
@@ -24,22 +24,18 @@ type PlayerState = 'loading' | 'ready' | 'offline' | 'badVideo' | 'failed';
 // The player's error codes for a malformed id (2) and a video that is not there (100).
 const BAD_VIDEO_ERRORS = new Set([2, 100]);
 
-/** Lets the phone turn while a video plays; the opener locks portrait again afterwards. */
-async function allowAllOrientations(): Promise<void> {
-  if (!locator.isRegistered(PlatformPorts)) return;
-  await locator.get(PlatformPorts).orientation.unlock();
-}
-
 /** The video page: the player for the link's video, or a notice when the link names none. */
 export function YouTubePlayerView({ link, loadApi = loadYouTubeIframeApi }: YouTubePlayerViewProps) {
   const t = useAppLocalizations();
   const navigator = useContext(NavigatorStateContext);
-  const [videoId] = useState(() => UtilityMixin.getYoutubeId(link));
+  const { orientation } = useService(PlatformPorts);
+  const [videoId] = useState(() => getYoutubeId(link));
   const [state, setState] = useState<PlayerState>('loading');
   const host = useRef<HTMLDivElement>(null);
 
-  // Whatever the page showed, the phone may turn again once it has gone.
-  useEffect(() => () => void allowAllOrientations(), []);
+  // Whatever the page showed, the phone may turn again once it has gone; the opener
+  // locks portrait again afterwards.
+  useEffect(() => () => void orientation.unlock(), [orientation]);
 
   useEffect(() => {
     if (videoId === null || host.current === null) return;

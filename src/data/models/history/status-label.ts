@@ -1,9 +1,11 @@
+import { argb } from '../../../themes/tokens';
+
 /** Colours of the status labels, as 0xAARRGGBB. */
 export const StatusColors = Object.freeze({
-  green: 0xff04c500,
-  red: 0xffff002b,
-  orange: 0xfffe9000,
-  grey: 0xff6e6e6e,
+  green: argb('green'),
+  red: argb('red'),
+  orange: argb('amber'),
+  grey: argb('grey'),
 });
 
 /** A short text shown in a semi-bold 14-point style in the given colour (0xAARRGGBB). */

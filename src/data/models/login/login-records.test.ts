@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { oauthClientSecret } from '../../../constants/environment';
+import { LOGIN_CLIENT_ID, LOGIN_SCOPE } from '../../../constants/login-client';
 import { expectReadFailure } from '../../testing/record-checks';
-import { LOGIN_CLIENT_ID, LOGIN_SCOPE, LoginRequest } from './login-request';
+import { LoginRequest } from './login-request';
 import { LoginResponse } from './login-response';
+import { loginClient } from '../../../constants/login-client';
 
 describe('identity token records', () => {
   it('write a password grant with the ten keys in order, the unused ones as null', () => {
-    const body = LoginRequest.password('thandi@example.com', 'p&ss=w rd').toJson();
+    const body = LoginRequest.password('thandi@example.com', 'p&ss=w rd', loginClient()).toJson();
     expect(Object.entries(body)).toEqual([
       ['username', 'thandi@example.com'],
       ['password', 'p&ss=w rd'],
@@ -22,7 +24,7 @@ describe('identity token records', () => {
   });
 
   it('write an external grant with the provider account', () => {
-    const body = LoginRequest.externalAuth({ email: 'a@b.co', token: 'id-token', providerName: 'Google' }).toJson();
+    const body = LoginRequest.externalAuth({ email: 'a@b.co', token: 'id-token', providerName: 'Google' }, loginClient()).toJson();
     expect(body).toMatchObject({
       username: null,
       password: null,

@@ -1,14 +1,16 @@
 import { defineRecord, text } from '../../record';
-import { oauthClientSecret } from '../../../constants/environment';
 
-/** The app's client at the identity server. */
-export const LOGIN_CLIENT_ID = 'ZelvoHome_Front';
-export const LOGIN_SCOPE =
-  'offline_access openid profile email phone AccountService IdentityService AdministrationService SaasService AdminPanelService eVendingService SupportPortalService';
+/** The app's client at the identity server: its id, its secret and the scopes it asks for. */
+export interface LoginClient {
+  readonly clientId: string;
+  readonly clientSecret: string;
+  readonly scope: string;
+}
 
 /**
  * The identity server's token request. It travels as a form; the writer gives the ten
  * keys in order with absent values as null (written as bare keys by the form encoder).
+ * The client values come from the caller: a record reads no build setting.
  */
 export class LoginRequest extends defineRecord('LoginRequest', {
   userName: text('username'),
@@ -22,19 +24,22 @@ export class LoginRequest extends defineRecord('LoginRequest', {
   clientSecret: text('client_secret'),
   scope: text(),
 }) {
-  /** A request of any grant with the client values filled in; fields left out stay absent. */
-  static forGrant(grantType: string, fields: LoginGrantFields = {}): LoginRequest {
-    return new LoginRequest({ ...fields, grantType, ...clientValues() });
+  /** A request of any grant for the given client; fields left out stay absent. */
+  static forGrant(grantType: string, fields: LoginGrantFields, client: LoginClient): LoginRequest {
+    return new LoginRequest({ ...fields, grantType, ...clientValues(client) });
   }
 
-  /** A password grant with the client values filled in. */
-  static password(userName: string, password: string): LoginRequest {
-    return LoginRequest.forGrant('password', { userName, password });
+  /** A password grant for the given client. */
+  static password(userName: string, password: string, client: LoginClient): LoginRequest {
+    return LoginRequest.forGrant('password', { userName, password }, client);
   }
 
-  /** A grant for a Google or Facebook account with the client values filled in. */
-  static externalAuth(values: { email: string | null; token: string | null; providerName: string }): LoginRequest {
-    return LoginRequest.forGrant('externalAuth', values);
+  /** A grant for a Google or Facebook account, for the given client. */
+  static externalAuth(
+    values: { email: string | null; token: string | null; providerName: string },
+    client: LoginClient,
+  ): LoginRequest {
+    return LoginRequest.forGrant('externalAuth', values, client);
   }
 }
 
@@ -47,6 +52,6 @@ export interface LoginGrantFields {
   providerName?: string | null;
 }
 
-function clientValues() {
-  return { clientId: LOGIN_CLIENT_ID, clientSecret: oauthClientSecret(), scope: LOGIN_SCOPE };
+function clientValues({ clientId, clientSecret, scope }: LoginClient) {
+  return { clientId, clientSecret, scope };
 }

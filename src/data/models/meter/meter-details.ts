@@ -1,4 +1,6 @@
+import { argb } from '../../../themes/tokens';
 import { TruncateDoubles } from '../../../utilities/extensions/truncate-doubles';
+import { inPhoneTime } from '../../../utilities/phone-time';
 import type { DeviceItem } from './device-item';
 
 /** The gauge's progress-bar gradient: one stop (0 to 1) per colour (0xAARRGGBB). */
@@ -10,9 +12,9 @@ export interface GaugeGradient {
 }
 
 export const GaugeColors = Object.freeze({
-  red: 0xffff002b,
-  orange: 0xffff9933,
-  green: 0xff04c500,
+  red: argb('red'),
+  orange: argb('orange'),
+  green: argb('green'),
 });
 
 const LAST_SYNC_PATTERN = 'HH:mm, dd MMM yy';
@@ -48,9 +50,8 @@ export class MeterDetails {
   get lastSyncTime(): string {
     const at = this.device.remainingCreditAt;
     if (at === null) return '';
-    // Same rule as UtilityMixin.getFormattedDateTime: the server's reading moved by the
-    // phone's current offset, then formatted as it stands.
-    return `Last synced at ${at.plusMinutes(phoneOffsetMinutes()).format(LAST_SYNC_PATTERN)}`;
+    // The app's one rule for server times (also behind UtilityMixin.getFormattedDateTime).
+    return `Last synced at ${inPhoneTime(at).format(LAST_SYNC_PATTERN)}`;
   }
 
   /** The needle: the display credit held between 30 and 1000. */
@@ -85,11 +86,6 @@ export class MeterDetails {
 
 function gradient(colors: number[], stops: number[]): GaugeGradient {
   return Object.freeze({ colors: Object.freeze(colors), stops: Object.freeze(stops), tileMode: 'clamp' });
-}
-
-/** The phone's offset from UTC now, in whole minutes (UTC+02:00 gives 120). */
-function phoneOffsetMinutes(): number {
-  return Math.trunc(-new Date().getTimezoneOffset()) || 0;
 }
 
 /**

@@ -6,7 +6,8 @@ import { BaseBloc } from '../../../blocs/base/base-bloc';
 import { BaseEvent } from '../../../blocs/base/base-event';
 import { FailedState, InitialState, LoadingState, SuccessState } from '../../../blocs/base/base-state';
 import { locator } from '../../../globals';
-import { registerFakeApiService } from '../../../test/fake-api-service';
+import { fakeApiService } from '../../../test/fake-api-service';
+import { useBlocListener } from '../../bloc/bloc-hooks';
 import { BaseScreen } from './base-screen';
 import { LoaderView } from './loader-view';
 
@@ -21,7 +22,7 @@ class Say extends BaseEvent {
 
 class EchoBloc extends BaseBloc {
   constructor() {
-    super(new InitialState());
+    super(new InitialState(), fakeApiService());
     this.on(Say, (event, emit) => emit(new SuccessState(event.text)));
   }
 }
@@ -30,7 +31,7 @@ class ProbeBloc extends BaseBloc {
   readonly emitNow = (state: LoadingState | FailedState | SuccessState) => this.emitter?.(state);
   emitter?: (state: LoadingState | FailedState | SuccessState) => void;
   constructor() {
-    super(new InitialState());
+    super(new InitialState(), fakeApiService());
     this.on(Hold, (_event, emit) => {
       this.emitter = emit;
       return new Promise<void>(() => {});
@@ -49,7 +50,6 @@ function text(state: unknown) {
 
 describe('BaseScreen', () => {
   beforeEach(() => {
-    registerFakeApiService();
     locator.registerFactory(EchoBloc, () => new EchoBloc());
     locator.registerFactory(ProbeBloc, () => new ProbeBloc());
   });
@@ -107,7 +107,6 @@ describe('BaseScreen', () => {
 
 describe('LoaderView', () => {
   beforeEach(() => {
-    registerFakeApiService();
     locator.registerFactory(ProbeBloc, () => new ProbeBloc());
   });
   afterEach(() => {
@@ -157,5 +156,29 @@ describe('LoaderView', () => {
     act(() => bloc.emitNow(new LoadingState(false)));
     await userEvent.click(screen.getByRole('button', { name: 'Pay' }));
     expect(tapped).toHaveBeenCalledTimes(1);
+  });
+
+  it("hands the content's listeners the states emitted while the screen was being drawn", () => {
+    const heard: unknown[] = [];
+    function Listener({ bloc }: { bloc: ProbeBloc }) {
+      useBlocListener(bloc, (state) => heard.push(state));
+      return null;
+    }
+    let drawn = false;
+    render(
+      <BaseScreen
+        bloc={ProbeBloc}
+        builder={(bloc) => {
+          // A request answered before the listener below is subscribed.
+          if (!drawn) {
+            drawn = true;
+            bloc.add(new Hold());
+            bloc.emitNow(new FailedState('refused'));
+          }
+          return <Listener bloc={bloc} />;
+        }}
+      />,
+    );
+    expect(heard).toEqual([new FailedState('refused')]);
   });
 });

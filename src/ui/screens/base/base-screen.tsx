@@ -1,9 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import type { BaseBloc } from '../../../blocs/base/base-bloc';
-import { locator } from '../../../globals';
 import type { ServiceType } from '../../../services/locator';
 import { BlocProvider } from '../../bloc/bloc-provider';
 import { useBlocState } from '../../bloc/bloc-hooks';
+import { useLocator } from '../../locator-scope';
+import { useOnce } from '../../use-once';
 
 export interface BaseScreenProps<B extends BaseBloc> {
   /** The bloc type this screen works with; looked up in the locator once per screen. */
@@ -20,18 +21,22 @@ export interface BaseScreenProps<B extends BaseBloc> {
  * screen instance a bloc of its own; the screen never closes it.
  */
 export function BaseScreen<B extends BaseBloc>({ bloc: type, builder, onBlocReady, child }: BaseScreenProps<B>) {
-  // A ref rather than state: its initialiser runs once per instance, also in strict mode.
-  const blocRef = useRef<B | null>(null);
-  if (blocRef.current === null) blocRef.current = locator.get(type);
-  const bloc = blocRef.current;
+  const services = useLocator();
+  // Held until the content's listeners are subscribed (the effect below runs after theirs).
+  const bloc = useOnce(() => {
+    const made = services.get(type);
+    made.holdStates();
+    return made;
+  });
 
+  // Once per instance: strict mode runs effects twice, the flag stays.
   const ready = useRef(false);
-  const onReady = useRef(onBlocReady);
-  onReady.current = onBlocReady;
+  const onReady = useEffectEvent((readyBloc: B) => onBlocReady?.(readyBloc));
   useEffect(() => {
+    bloc.releaseStates();
     if (ready.current) return;
     ready.current = true;
-    onReady.current?.(bloc);
+    onReady(bloc);
   }, [bloc]);
 
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { useMaybeAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { appFontFamily } from '../../../themes/app-theme';
@@ -9,11 +9,12 @@ import { PersistentTabView } from '../../widgets/custom-nav-bar/persistent-tab-v
 import { usePersistentTabController } from '../../widgets/custom-nav-bar/use-persistent-tab-controller';
 import { TintedAsset } from '../../widgets/tinted-asset';
 import { BottomTabItem, bottomTabItems, tabName } from './bottom-tab-item';
+import { ColorTokens, withAlpha } from '../../../themes/tokens';
 
-const ORANGE = '#FF9933';
-const WHITE = '#FFFFFF';
+const ORANGE = ColorTokens.orange;
+const WHITE = ColorTokens.white;
 
-const decoration = { borderRadius: cornerRadii({ topLeft: 5, topRight: 5 }), colorBehindNavBar: '#000000' };
+const decoration = { borderRadius: cornerRadii({ topLeft: 5, topRight: 5 }), colorBehindNavBar: ColorTokens.black };
 
 const tabIcons: Record<BottomTabItem, string> = {
   [BottomTabItem.home]: 'assets/ic_home.svg',
@@ -37,17 +38,13 @@ export function BottomNavigation({ screens, ref }: BottomNavigationProps) {
   const t = useMaybeAppLocalizations();
   const titles = tabName(t);
   const tabController = usePersistentTabController(BottomTabItem.home);
+  // The bar's colours follow this; the controller holds the tab at every moment.
   const [currentTab, setCurrentTab] = useState(BottomTabItem.home);
-  // The back rule reads the tab at the moment of the press, between renders.
-  const current = useRef(currentTab);
 
   const selectTab = useCallback(
     (tab: BottomTabItem) => {
-      if (tab !== current.current) {
-        current.current = tab;
-        setCurrentTab(tab);
-        tabController.index = tab;
-      }
+      setCurrentTab(tab);
+      tabController.jumpToTab(tab);
       UtilityMixin.hideKeyboard();
     },
     [tabController],
@@ -63,7 +60,7 @@ export function BottomNavigation({ screens, ref }: BottomNavigationProps) {
       contentPadding: 5,
       opacity: 1,
       iconSize: 26,
-      accentColor: '#A7A9AC1E',
+      accentColor: withAlpha('disabledGrey', 0x1e),
       selectedColor: ORANGE,
     });
   };
@@ -75,13 +72,14 @@ export function BottomNavigation({ screens, ref }: BottomNavigationProps) {
       screens={screens}
       onItemSelected={(index) => selectTab(bottomTabItems[index])}
       onWillPop={() => {
-        if (current.current === BottomTabItem.home) return true;
+        // The tab at the moment of the press, between renders.
+        if (tabController.index === BottomTabItem.home) return true;
         selectTab(BottomTabItem.home);
         return false;
       }}
       navBarStyle={NavBarStyle.style9}
       navBarHeight={56}
-      backgroundColor="#6E6E6E"
+      backgroundColor={ColorTokens.grey}
       margin={zeroInsets}
       decoration={decoration}
       screenTransitionAnimation={noScreenTransition}

@@ -2,6 +2,7 @@ import { Menu } from '@mui/icons-material';
 import { AppBar, IconButton, Toolbar } from '@mui/material';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { NotificationIndicatorButton } from '../../widgets/notification-indicator-button';
+import { ColorTokens } from '../../../themes/tokens';
 
 export interface HomeAppBarProps {
   onMenuTap: () => void;
@@ -12,7 +13,7 @@ export interface HomeAppBarProps {
 export function HomeAppBar({ onMenuTap, onNotificationsTap }: HomeAppBarProps) {
   const t = useAppLocalizations();
   return (
-    <AppBar sx={{ backgroundColor: '#E2E2E2', flexShrink: 0 }}>
+    <AppBar sx={{ backgroundColor: ColorTokens.borderGrey, flexShrink: 0 }}>
       <Toolbar disableGutters sx={{ minHeight: 56, justifyContent: 'flex-start', px: '4px' }}>
         <IconButton aria-label={t.menuLabel} onClick={onMenuTap}>
           <Menu />

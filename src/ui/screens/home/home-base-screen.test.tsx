@@ -4,13 +4,13 @@ import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginBloc } from '../../../blocs/login/login-bloc';
 import { AppLocalizationsScope } from '../../../gen_l10n/app-localizations';
-import { navigatorKey, scaffoldMessengerKey } from '../../../globals';
+import { navigatorKey, scaffoldMessengerKey } from '../../app-keys';
 import { MultiBlocProvider } from '../../bloc/bloc-provider';
 import { useNavigator } from '../../navigation/hooks';
 import { Navigator } from '../../navigation/navigator';
 import { PageRoute, type RouteSettings } from '../../navigation/route';
 import { ScaffoldMessenger } from '../../navigation/scaffold-messenger';
-import { HomeBaseRoute } from './home-base-screen';
+import { HomeBaseRoute, type HomeRouteArgs } from './home-base-screen';
 import type { HomeTabScreenProps, TabScreenProps } from './tab-screens';
 
 // Tab screens with something to type into, something to open and the home tiles' tab switch.
@@ -22,7 +22,7 @@ vi.mock('./tab-screens', () => {
         {appBar}
         <input aria-label={`${name} field`} />
         <p>{`${name} page`}</p>
-        <button type="button" onClick={() => void navigator.pushNamed(`/${name.toLowerCase()}-details`)}>
+        <button type="button" onClick={() => void navigator.push(navigator.routeFor(`/${name.toLowerCase()}-details`))}>
           {`open ${name} details`}
         </button>
         {children}
@@ -48,10 +48,15 @@ vi.mock('./tab-screens', () => {
 const routes = (settings: RouteSettings) =>
   new PageRoute({
     settings,
-    builder: () => (settings.name === '/home' ? <HomeBaseRoute /> : <p>{`page ${settings.name}`}</p>),
+    builder: () =>
+      settings.name === '/home' ? (
+        <HomeBaseRoute args={settings.arguments as HomeRouteArgs} />
+      ) : (
+        <p>{`page ${settings.name}`}</p>
+      ),
   });
 
-function mount(args?: unknown, { withTexts = true } = {}) {
+function mount(args?: HomeRouteArgs, { withTexts = true } = {}) {
   const logout = vi.fn(async () => {});
   const loginBloc = Object.assign(Object.create(LoginBloc.prototype) as LoginBloc, { logout });
   const app = (

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
-import { useNavigator, useRoute } from '../../navigation/hooks';
+import { useNavigator } from '../../navigation/hooks';
+import type { RouteArgs } from '../../router/route-args';
 import { NavigatorStateContext } from '../../navigation/navigator-context';
 import { CustomAlert, DialogIcons } from '../../widgets/custom-alert';
 import { Scaffold, ScaffoldKey } from '../../widgets/scaffold';
@@ -10,11 +11,10 @@ import type { BottomTabItem } from './bottom-tab-item';
 import { HomeAppBar } from './home-app-bar';
 import { SideMenu } from './side-menu';
 import { EVendingTabScreen, HistoryTabScreen, HomeTabScreen } from './tab-screens';
+import { ColorTokens } from '../../../themes/tokens';
 
 /** The argument of the "/home" route; absent means no notice. */
-export interface HomeRouteArgs {
-  showVerificationAlert?: boolean;
-}
+export type HomeRouteArgs = RouteArgs['/home'];
 
 export interface HomeBaseScreenProps {
   /** Set right after a successful sign-up: the shell asks the user to verify the e-mail address. */
@@ -43,7 +43,11 @@ export function HomeBaseScreen({ showVerificationAlert = false }: HomeBaseScreen
   useEffect(() => {
     if (!showVerificationAlert || alertShown.current) return;
     alertShown.current = true;
-    new CustomAlert().showInformativeDialog(t.okay, t.emailVerificationMessage, () => UtilityMixin.pop(), t.emailSent, {
+    new CustomAlert().showInformativeDialog({
+      buttonText: t.okay,
+      message: t.emailVerificationMessage,
+      onPressed: () => UtilityMixin.pop(),
+      title: t.emailSent,
       icon: DialogIcons.warning,
     });
   }, [showVerificationAlert, t]);
@@ -76,7 +80,7 @@ export function HomeBaseScreen({ showVerificationAlert = false }: HomeBaseScreen
     <div onClick={hideKeyboardOnFreeTap} style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Scaffold
         scaffoldKey={scaffoldKey}
-        backgroundColor="#F5F5F5"
+        backgroundColor={ColorTokens.lightGrey}
         drawer={<SideMenu />}
         body={<BottomNavigation ref={bottomNavigation} screens={screens} />}
       />
@@ -85,7 +89,6 @@ export function HomeBaseScreen({ showVerificationAlert = false }: HomeBaseScreen
 }
 
 /** "/home": the shell with its route argument. */
-export function HomeBaseRoute() {
-  const args = useRoute().settings.arguments as HomeRouteArgs | undefined;
+export function HomeBaseRoute({ args }: { args: HomeRouteArgs }) {
   return <HomeBaseScreen showVerificationAlert={args?.showVerificationAlert === true} />;
 }

@@ -1,16 +1,18 @@
 import { Close } from '@mui/icons-material';
 import { ButtonBase, IconButton } from '@mui/material';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { LoginBloc } from '../../../blocs/login/login-bloc';
 import { useAppLocalizations, useMaybeAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { appFontFamily } from '../../../themes/app-theme';
 import { useBloc } from '../../bloc/bloc-provider';
 import { useNavigator } from '../../navigation/hooks';
+import type { RouteName } from '../../router/route-args';
 import { TintedAsset } from '../../widgets/tinted-asset';
 import { useScreenWidth } from '../../widgets/use-screen-width';
+import { ColorTokens } from '../../../themes/tokens';
 
-const DIVIDER_COLOR = '#1E1D2E';
+const DIVIDER_COLOR = ColorTokens.menuDivider;
 
 function Divider() {
   return (
@@ -28,11 +30,11 @@ function createDrawerItem(icon: string, onTap: () => void, text: string) {
       disableRipple
       sx={{ height: 50, width: '100%', justifyContent: 'flex-start', backgroundColor: 'transparent' }}
     >
-      <TintedAsset src={icon} width={20} height={20} color="#FFFFFF" />
+      <TintedAsset src={icon} width={20} height={20} color={ColorTokens.white} />
       <span
         style={{
           marginLeft: 20,
-          color: '#FFFFFF',
+          color: ColorTokens.white,
           fontFamily: appFontFamily,
           fontSize: 16,
           fontWeight: 600,
@@ -58,22 +60,23 @@ export function SideMenu() {
   const navigator = useNavigator();
   const loginBloc = useBloc(LoginBloc);
   const width = useScreenWidth() - 50;
-  const signingOut = useRef(false);
+  // A tap re-renders before the next one, so a second tap while signing out sees this.
+  const [signingOut, setSigningOut] = useState(false);
 
   /** Closes the menu, then opens the page. */
-  const navigate = (routeName: string) => {
+  const navigate = (routeName: RouteName) => {
     navigator.pop();
     void navigator.pushNamed(routeName);
   };
 
   const logout = async () => {
     // A second tap while signing out would only replace the stack once more.
-    if (signingOut.current) return;
-    signingOut.current = true;
+    if (signingOut) return;
+    setSigningOut(true);
     try {
       await loginBloc.logout();
     } catch {
-      signingOut.current = false;
+      setSigningOut(false);
       UtilityMixin.showSnackBar(t.somethingWentWrong);
       return;
     }
@@ -81,7 +84,7 @@ export function SideMenu() {
     UtilityMixin.clearStackAndAddNamedRoute('/login', navigator);
   };
 
-  const rows: [icon: string, routeName: string, text: string | undefined][] = [
+  const rows: [icon: string, routeName: RouteName, text: string | undefined][] = [
     ['assets/ic_about.svg', '/about', texts?.aboutUs],
     ['assets/ic_contact.svg', '/contact', texts?.contactUs],
     ['assets/ic_settings.svg', '/settings', texts?.settings],
@@ -99,16 +102,16 @@ export function SideMenu() {
         display: 'flex',
         flexDirection: 'column',
         padding: '40px 30px 35px 50px',
-        background: 'linear-gradient(to right, #FCAF17, #F6891F)',
+        background: `linear-gradient(to right, ${ColorTokens.splashStart}, ${ColorTokens.splashEnd})`,
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <IconButton aria-label={t.closeLabel} onClick={() => navigator.pop()} sx={{ color: '#FFFFFF' }}>
+        <IconButton aria-label={t.closeLabel} onClick={() => navigator.pop()} sx={{ color: ColorTokens.white }}>
           <Close />
         </IconButton>
       </div>
       <div style={{ marginBottom: 15 }}>
-        <TintedAsset src="assets/images/logo.svg" width={150} height={50} color="#FFFFFF" testId="side-menu-logo" />
+        <TintedAsset src="assets/images/logo.svg" width={150} height={50} color={ColorTokens.white} testId="side-menu-logo" />
       </div>
       <Divider />
       {rows.map(([icon, routeName, text]) => (

@@ -5,11 +5,10 @@ import { SuccessState } from '../../../blocs/base/base-state';
 import { ForgotPasswordBloc } from '../../../blocs/forgot-password/forgot-password-bloc';
 import { PasswordResetEvent } from '../../../blocs/forgot-password/forgot-password-event';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { ValidationMixin } from '../../../mixins/validation-mixin';
 import { useBlocListener } from '../../bloc/bloc-hooks';
 import { useNavigator } from '../../navigation/hooks';
-import { appCommonButton } from '../../widgets/app-common-button';
+import { AppCommonButton } from '../../widgets/app-common-button';
 import { CustomAlert } from '../../widgets/custom-alert';
 import { CustomTextInputField } from '../../widgets/custom-text-input-field';
 import { Form, useForm } from '../../widgets/form';
@@ -20,8 +19,9 @@ import { vSpacer } from '../../widgets/v-spacer';
 import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
 import { BaseScreen } from '../base/base-screen';
 import { LoaderView } from '../base/loader-view';
-import { showRequestFailure } from '../base/request-failure';
+import { showRequestFailure } from '../base/show-request-failure';
 import { accountScreenStyles } from './account-screen-styles';
+import { hideKeyboard } from '../../messages';
 
 /** Asks for a password-reset link; after "Link sent!" the user is back on sign-in. */
 export function ForgotPasswordScreen() {
@@ -46,7 +46,11 @@ function ForgotPasswordContent({ bloc }: { bloc: ForgotPasswordBloc }) {
       navigator.pop();
       navigator.pop();
     };
-    new CustomAlert().showInformativeDialog(t.okay, t.linkSentMessage, closeBoth, t.linkSent, {
+    new CustomAlert().showInformativeDialog({
+      buttonText: t.okay,
+      message: t.linkSentMessage,
+      onPressed: closeBoth,
+      title: t.linkSent,
       onWillPop: () => {
         closeBoth();
         return true;
@@ -57,7 +61,7 @@ function ForgotPasswordContent({ bloc }: { bloc: ForgotPasswordBloc }) {
   const send = () => {
     if (!form.validate()) return;
     form.save();
-    UtilityMixin.hideKeyboard();
+    hideKeyboard();
     bloc.add(new PasswordResetEvent(email.current));
   };
 
@@ -65,9 +69,11 @@ function ForgotPasswordContent({ bloc }: { bloc: ForgotPasswordBloc }) {
     <div style={accountScreenStyles.page} onPointerDown={hideKeyboardOnTapOutsideFields}>
       <div style={{ ...accountScreenStyles.scroller, overflowY: 'scroll' }}>
         <PageAppBar
-          showBack={false}
-          trailing={
-            <IconButton aria-label={t.closeLabel} onClick={() => navigator.pop()}>
+          title=""
+          // No back arrow: the close cross leaves.
+          leading={null}
+          actions={
+            <IconButton aria-label={t.closeLabel} onClick={() => navigator.pop()} sx={{ mr: '6px' }}>
               <Clear />
             </IconButton>
           }
@@ -86,7 +92,7 @@ function ForgotPasswordContent({ bloc }: { bloc: ForgotPasswordBloc }) {
               onSaved={(value) => (email.current = value)}
             />
             {vSpacer(30)}
-            {appCommonButton(t.send, send)}
+            <AppCommonButton label={t.send} onPressed={send} />
           </Form>
         </div>
       </div>

@@ -4,12 +4,11 @@ import { SuccessState } from '../../../blocs/base/base-state';
 import { LoginBloc } from '../../../blocs/login/login-bloc';
 import { LoginButtonPressed, SocialLogin, type SocialProvider } from '../../../blocs/login/login-event';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { ValidationMixin } from '../../../mixins/validation-mixin';
 import { useBlocListener } from '../../bloc/bloc-hooks';
 import { useBloc } from '../../bloc/bloc-provider';
 import { useNavigator } from '../../navigation/hooks';
-import { appCommonRoundedButton } from '../../widgets/app-common-button';
+import { AppCommonRoundedButton } from '../../widgets/app-common-button';
 import { CustomTextInputField } from '../../widgets/custom-text-input-field';
 import { Form, useForm } from '../../widgets/form';
 import { hideKeyboardOnTapOutsideFields } from '../../widgets/keyboard-dismiss';
@@ -17,8 +16,10 @@ import { useScreenWidth } from '../../widgets/use-screen-width';
 import { vSpacer } from '../../widgets/v-spacer';
 import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
 import { LoaderView } from '../base/loader-view';
-import { showRequestFailure } from '../base/request-failure';
+import { showRequestFailure } from '../base/show-request-failure';
 import { accountScreenStyles } from './account-screen-styles';
+import { hideKeyboard } from '../../messages';
+import { clearStackAndAddNamedRoute } from '../../root-navigation';
 
 const PROVIDER_LOGOS: ReadonlyArray<[SocialProvider, string]> = [
   ['Facebook', 'assets/ic_facebook.svg'],
@@ -39,20 +40,20 @@ export function LoginScreen() {
   const screenWidth = useScreenWidth();
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof SuccessState) UtilityMixin.clearStackAndAddNamedRoute('/home');
+    if (state instanceof SuccessState) clearStackAndAddNamedRoute('/home');
     else showRequestFailure(state, t);
   });
 
   const logIn = () => {
     if (!form.validate()) return;
-    UtilityMixin.hideKeyboard();
+    hideKeyboard();
     form.save();
     bloc.add(new LoginButtonPressed(typed.current.email, typed.current.password));
   };
 
   // Back from the pushed page, the sign-in starts afresh.
-  const open = (routeName: string) => {
-    UtilityMixin.hideKeyboard();
+  const open = (routeName: '/forgot-password' | '/sign-up') => {
+    hideKeyboard();
     void navigator.pushNamed(routeName).then(() => form.reset());
   };
 
@@ -87,7 +88,7 @@ export function LoginScreen() {
                 </ButtonBase>
               </div>
               {vSpacer(16)}
-              {appCommonRoundedButton(logIn)}
+              <AppCommonRoundedButton onPressed={logIn} />
             </Form>
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 20 }}>
               <span style={{ fontFamily: fieldFontFamily, fontSize: 14, color: WidgetColors.greyText }}>{t.orLoginVia}</span>

@@ -8,7 +8,7 @@ import { locator } from '../../../globals';
 import { ApiService } from '../../../services/api/api-service';
 import { SharedPreferenceService } from '../../../services/shared-preference-service';
 import { createTestSettingsStore } from '../../../services/test-settings-store';
-import { jwtWith } from '../../../test/bloc-testing';
+import { jwtWith, TEST_LOGIN_CLIENT } from '../../../test/bloc-testing';
 import { fakeSocialLoginPort } from '../../../test/fake-social-login-port';
 import { Navigator } from '../../navigation/navigator';
 import { NavigatorKey } from '../../navigation/navigator-key';
@@ -26,8 +26,8 @@ describe('SignUpScreen', () => {
     api.client.registerUser = registerUser as never;
     api.authClient.doLogin = vi.fn(async () => LoginResponse.fromJson({ access_token: jwtWith({ email: 'new@zelvohome.test' }) }));
     locator.registerSingleton(ApiService, api);
-    const loginBloc = new LoginBloc({ socialLogin: fakeSocialLoginPort() });
-    locator.registerFactory(SignUpBloc, () => new SignUpBloc(loginBloc));
+    const loginBloc = new LoginBloc(api, prefs, fakeSocialLoginPort(), TEST_LOGIN_CLIENT);
+    locator.registerFactory(SignUpBloc, () => new SignUpBloc(api, loginBloc, TEST_LOGIN_CLIENT));
   });
   afterEach(() => locator.reset());
 

@@ -5,11 +5,10 @@ import { SignUpBloc } from '../../../blocs/sign-up/sign-up-bloc';
 import { SignUpUser } from '../../../blocs/sign-up/sign-up-event';
 import { getPrivacyPolicyUrl, getTermsOfServiceUrl } from '../../../constants/environment';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { ValidationMixin } from '../../../mixins/validation-mixin';
 import { useBlocListener } from '../../bloc/bloc-hooks';
 import { useNavigator } from '../../navigation/hooks';
-import { appCommonButton } from '../../widgets/app-common-button';
+import { AppCommonButton } from '../../widgets/app-common-button';
 import { CustomRadioCheckBoxWidget } from '../../widgets/custom-radio-check-box-widget';
 import { CustomTextInputField } from '../../widgets/custom-text-input-field';
 import { Form, useFieldKey, useForm } from '../../widgets/form';
@@ -21,8 +20,9 @@ import { vSpacer } from '../../widgets/v-spacer';
 import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
 import { BaseScreen } from '../base/base-screen';
 import { LoaderView } from '../base/loader-view';
-import { showRequestFailure } from '../base/request-failure';
+import { showRequestFailure } from '../base/show-request-failure';
 import { accountScreenStyles } from './account-screen-styles';
+import { hideKeyboard, launchUrl, showSnackBar } from '../../messages';
 
 /** Registration with e-mail and password; success signs the new user in and goes home. */
 export function SignUpScreen() {
@@ -50,11 +50,11 @@ function SignUpContent({ bloc }: { bloc: SignUpBloc }) {
   const signUp = () => {
     if (!form.validate()) return;
     if (!agreed) {
-      UtilityMixin.showSnackBar(t.pleaseAgreeToPrivacyPolicy);
+      showSnackBar(t.pleaseAgreeToPrivacyPolicy);
       return;
     }
     form.save();
-    UtilityMixin.hideKeyboard();
+    hideKeyboard();
     bloc.add(new SignUpUser(saved.current.email, saved.current.password));
   };
 
@@ -63,7 +63,7 @@ function SignUpContent({ bloc }: { bloc: SignUpBloc }) {
   return (
     <div style={accountScreenStyles.page} onPointerDown={hideKeyboardOnTapOutsideFields}>
       <div style={{ ...accountScreenStyles.scroller, overflowY: 'scroll' }}>
-        <PageAppBar />
+        <PageAppBar title="" />
         <div style={{ ...accountScreenStyles.formBlock, minHeight: Math.max(0, screenHeight - 200) }}>
           <Form form={form}>
             <h1 style={accountScreenStyles.title}>{t.welcomeAboard}</h1>
@@ -97,25 +97,25 @@ function SignUpContent({ bloc }: { bloc: SignUpBloc }) {
                 label={t.bySigningUpIAgreeToThe.trim()}
                 onChanged={(value) => {
                   setAgreed(value);
-                  UtilityMixin.hideKeyboard();
+                  hideKeyboard();
                 }}
               />
               <span style={termsText}>
                 {t.bySigningUpIAgreeToThe}
-                <InlineLink onTap={() => void UtilityMixin.launchUrl(getPrivacyPolicyUrl())}>{t.privacyPolicy}</InlineLink>
+                <InlineLink onTap={() => void launchUrl(getPrivacyPolicyUrl())}>{t.privacyPolicy}</InlineLink>
                 {t.andThe}
-                <InlineLink onTap={() => void UtilityMixin.launchUrl(getTermsOfServiceUrl())}>{t.termsAndConditions}</InlineLink>
+                <InlineLink onTap={() => void launchUrl(getTermsOfServiceUrl())}>{t.termsAndConditions}</InlineLink>
               </span>
             </div>
             {vSpacer(30)}
-            {appCommonButton(t.signUp, signUp)}
+            <AppCommonButton label={t.signUp} onPressed={signUp} />
           </Form>
         </div>
         {vSpacer(20)}
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <ButtonBase
             onClick={() => {
-              UtilityMixin.hideKeyboard();
+              hideKeyboard();
               navigator.pop();
             }}
             sx={accountScreenStyles.link}

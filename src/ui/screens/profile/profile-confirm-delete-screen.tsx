@@ -3,16 +3,16 @@ import { SuccessState } from '../../../blocs/base/base-state';
 import { ProfileBloc } from '../../../blocs/profile/profile-bloc';
 import { DeleteProfileEvent } from '../../../blocs/profile/profile-event';
 import { getPrivacyPolicyUrl, getTermsOfServiceUrl } from '../../../constants/environment';
+import { loginClient } from '../../../constants/login-client';
 import { LoginRequest } from '../../../data';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { locator } from '../../../globals';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { ValidationMixin } from '../../../mixins/validation-mixin';
 import { SharedPreferenceService } from '../../../services/shared-preference-service';
 import { useBlocListener } from '../../bloc/bloc-hooks';
 import { useNavigator } from '../../navigation/hooks';
-import type { RouteScreenProps } from '../../router/app-router';
-import { appCommonButton } from '../../widgets/app-common-button';
+import { useService } from '../../locator-scope';
+import type { RouteArgs } from '../../router/route-args';
+import { AppCommonButton } from '../../widgets/app-common-button';
 import { CustomTextInputField } from '../../widgets/custom-text-input-field';
 import { Form, useForm, useTextEditingController } from '../../widgets/form';
 import { InlineLink } from '../../widgets/inline-link';
@@ -21,10 +21,11 @@ import { PageAppBar } from '../../widgets/page-app-bar';
 import { SocialButton } from '../../widgets/social-button';
 import { vSpacer } from '../../widgets/v-spacer';
 import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
+import { ColorTokens } from '../../../themes/tokens';
 import { BaseScreen } from '../base/base-screen';
 import { LoaderView } from '../base/loader-view';
-import { showRequestFailure } from '../base/request-failure';
-import type { DeleteAccountArgs } from './profile-screen';
+import { showRequestFailure } from '../base/show-request-failure';
+import { hideKeyboard, launchUrl } from '../../messages';
 
 const PROVIDER_ICONS: Readonly<Record<string, string>> = {
   Google: 'assets/ic_google.svg',
@@ -32,23 +33,20 @@ const PROVIDER_ICONS: Readonly<Record<string, string>> = {
   Apple: 'assets/ic_apple.svg',
 };
 
-function isSocialLoginOf(args: unknown): boolean {
-  return typeof args === 'object' && args !== null && (args as Partial<DeleteAccountArgs>).isSocialLogin === true;
-}
-
 /**
  * The user proves again who they are (with the provider they signed in with, or their
  * password) before the account is deleted.
  */
-export function ProfileConfirmDeleteScreen({ args }: RouteScreenProps) {
-  const isSocialLogin = isSocialLoginOf(args);
+export function ProfileConfirmDeleteScreen({ args }: { args: RouteArgs['/delete-account'] }) {
+  const { isSocialLogin } = args;
   return <BaseScreen bloc={ProfileBloc} builder={(bloc) => <ConfirmDeleteContent bloc={bloc} isSocialLogin={isSocialLogin} />} />;
 }
 
 function ConfirmDeleteContent({ bloc, isSocialLogin }: { bloc: ProfileBloc; isSocialLogin: boolean }) {
   const t = useAppLocalizations();
   const navigator = useNavigator();
-  const [stored] = useState(() => locator.get(SharedPreferenceService).getUserModel());
+  const prefs = useService(SharedPreferenceService);
+  const [stored] = useState(() => prefs.getUserModel());
   const storedEmail = stored?.email ?? null;
   const authProvider = stored?.authProvider ?? null;
   const emailController = useTextEditingController(storedEmail ?? '');
@@ -65,15 +63,15 @@ function ConfirmDeleteContent({ bloc, isSocialLogin }: { bloc: ProfileBloc; isSo
   });
 
   const confirmWithProvider = (provider: string) => {
-    const request = LoginRequest.forGrant('externalAuth', { email: storedEmail, providerName: provider });
+    const request = LoginRequest.forGrant('externalAuth', { email: storedEmail, providerName: provider }, loginClient());
     bloc.add(new DeleteProfileEvent(authProvider, request));
   };
 
   const confirmWithPassword = () => {
     if (!form.validate()) return;
-    UtilityMixin.hideKeyboard();
+    hideKeyboard();
     form.save();
-    const request = LoginRequest.forGrant('password', { userName: storedEmail, password: passwordController.text });
+    const request = LoginRequest.forGrant('password', { userName: storedEmail, password: passwordController.text }, loginClient());
     bloc.add(new DeleteProfileEvent(authProvider, request));
   };
 
@@ -107,18 +105,18 @@ function ConfirmDeleteContent({ bloc, isSocialLogin }: { bloc: ProfileBloc; isSo
               />
               {vSpacer(20)}
               <div style={{ display: 'flex', justifyContent: 'center' }}>
-                {appCommonButton(t.confirm, confirmWithPassword, { height: 40, minWidth: 200 })}
+                <AppCommonButton label={t.confirm} onPressed={confirmWithPassword} height={40} minWidth={200} />
               </div>
             </Form>
           )}
         </div>
         <p style={{ ...textStyle, marginTop: 25 }}>
           {t.zelvoHome}
-          <InlineLink style={linkStyle} onTap={() => void UtilityMixin.launchUrl(getPrivacyPolicyUrl())}>
+          <InlineLink style={linkStyle} onTap={() => void launchUrl(getPrivacyPolicyUrl())}>
             {t.privacyPolicy}
           </InlineLink>
           {t.and}
-          <InlineLink style={linkStyle} onTap={() => void UtilityMixin.launchUrl(getTermsOfServiceUrl())}>
+          <InlineLink style={linkStyle} onTap={() => void launchUrl(getTermsOfServiceUrl())}>
             {t.termsAndConditions}
           </InlineLink>
         </p>
@@ -139,4 +137,4 @@ const textStyle = {
 } as const;
 
 // The link text sits 4 above its black underline.
-const linkStyle = { textUnderlineOffset: 4, textDecorationColor: '#000000', color: WidgetColors.darkText } as const;
+const linkStyle = { textUnderlineOffset: 4, textDecorationColor: ColorTokens.black, color: WidgetColors.darkText } as const;

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { LoginBloc } from '../../../blocs/login/login-bloc';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { useBloc } from '../../bloc/bloc-provider';
 import { useBackHandler } from '../../navigation/hooks';
-import { appCommonButton } from '../../widgets/app-common-button';
+import { AppCommonButton } from '../../widgets/app-common-button';
 import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
+import { clearStackAndAddNamedRoute } from '../../root-navigation';
 
 /**
  * The account is gone on the server. The page cannot be left by going back: only its
@@ -21,7 +21,7 @@ export function ProfileDeleteSuccessScreen() {
     if (leaving.current) return;
     leaving.current = true;
     await loginBloc.logout();
-    UtilityMixin.clearStackAndAddNamedRoute('/login');
+    clearStackAndAddNamedRoute('/login');
   };
 
   return (
@@ -41,7 +41,7 @@ export function ProfileDeleteSuccessScreen() {
         {t.accountSuccessfullyDeleted}
       </p>
       <div style={{ marginTop: 'auto', marginBottom: 40 }}>
-        {appCommonButton(t.returnToLoginMenu, () => void returnToLogin(), { height: 40, minWidth: 300 })}
+        <AppCommonButton label={t.returnToLoginMenu} onPressed={() => void returnToLogin()} height={40} minWidth={300} />
       </div>
     </div>
   );

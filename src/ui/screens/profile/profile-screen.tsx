@@ -5,13 +5,12 @@ import { SuccessState } from '../../../blocs/base/base-state';
 import { ProfileBloc } from '../../../blocs/profile/profile-bloc';
 import { ChangePasswordEvent } from '../../../blocs/profile/profile-event';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { locator } from '../../../globals';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { ValidationMixin } from '../../../mixins/validation-mixin';
 import { SharedPreferenceService } from '../../../services/shared-preference-service';
 import { useBlocListener } from '../../bloc/bloc-hooks';
+import { useService } from '../../locator-scope';
 import { useNavigator } from '../../navigation/hooks';
-import { appCommonButton } from '../../widgets/app-common-button';
+import { AppCommonButton } from '../../widgets/app-common-button';
 import { CommonContentHeader } from '../../widgets/common-content-header';
 import { CustomTextInputField } from '../../widgets/custom-text-input-field';
 import { Form, useFieldKey, useForm, useTextEditingController } from '../../widgets/form';
@@ -22,15 +21,11 @@ import { vSpacer } from '../../widgets/v-spacer';
 import { fieldFontFamily, softShadow, WidgetColors } from '../../widgets/widget-colors';
 import { BaseScreen } from '../base/base-screen';
 import { LoaderView } from '../base/loader-view';
-import { showRequestFailure } from '../base/request-failure';
+import { showRequestFailure } from '../base/show-request-failure';
+import { showSnackBar } from '../../messages';
 
 /** What the password row shows: never the password itself, only as many dots. */
 const PASSWORD_PLACEHOLDER = '123456789';
-
-/** What a route to the confirmation page is given. */
-export interface DeleteAccountArgs {
-  isSocialLogin: boolean;
-}
 
 /** The signed-in user's e-mail, the password change and the way to account deletion. */
 export function ProfileScreen() {
@@ -41,7 +36,8 @@ function ProfileContent({ bloc }: { bloc: ProfileBloc }) {
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const screenHeight = useScreenHeight();
-  const [stored] = useState(() => locator.get(SharedPreferenceService).getUserModel());
+  const prefs = useService(SharedPreferenceService);
+  const [stored] = useState(() => prefs.getUserModel());
   // Only a stored e-mail tells the account kind; without one the password row shows.
   const isSocialLogin = stored?.email != null && stored.authProvider != null && stored.authProvider !== '';
   const emailController = useTextEditingController(stored?.email ?? '');
@@ -58,7 +54,7 @@ function ProfileContent({ bloc }: { bloc: ProfileBloc }) {
   useBlocListener(bloc, (state) => {
     if (state instanceof SuccessState) {
       closeChangeForm();
-      UtilityMixin.showSnackBar(t.passwordChangedSuccessfully);
+      showSnackBar(t.passwordChangedSuccessfully);
     } else {
       showRequestFailure(state, t);
     }
@@ -106,7 +102,7 @@ function ProfileContent({ bloc }: { bloc: ProfileBloc }) {
             <div style={{ padding: '10px 0 0 10px' }}>
               <Button
                 startIcon={<DeleteOutlined />}
-                onClick={() => void navigator.pushNamed('/delete-account', { isSocialLogin } satisfies DeleteAccountArgs)}
+                onClick={() => void navigator.pushNamed('/delete-account', { isSocialLogin })}
                 sx={{ ...textButton, color: WidgetColors.accentOrange }}
               >
                 {t.deleteYourAccount}
@@ -139,8 +135,12 @@ function ProfileContent({ bloc }: { bloc: ProfileBloc }) {
                   />
                   {vSpacer(25)}
                   <div style={{ display: 'flex', gap: 15 }}>
-                    <div style={{ flex: 1 }}>{appCommonButton(t.cancel, closeChangeForm, { height: 45, isNegative: true })}</div>
-                    <div style={{ flex: 1 }}>{appCommonButton(t.update, update, { height: 45 })}</div>
+                    <div style={{ flex: 1 }}>
+                      <AppCommonButton label={t.cancel} onPressed={closeChangeForm} height={45} isNegative />
+                    </div>
+                    <div style={{ flex: 1 }}>
+                      <AppCommonButton label={t.update} onPressed={update} height={45} />
+                    </div>
                   </div>
                   {vSpacer(25)}
                 </Form>

@@ -119,9 +119,8 @@ describe('drawing the next page ahead', () => {
 
   it.each([
     ['the sign-in page', '/login', true],
-    ['a page that sends requests when it starts', '/profile', false],
-    ['an unknown route', '/nowhere', false],
-  ])('offers %s for drawing ahead: %s', async (_label, name, offered) => {
+    ['the home shell, which sends requests when it starts', '/home', false],
+  ] as const)('offers %s for drawing ahead: %s', async (_label, name, offered) => {
     expect((await preloadRoute(name)) !== null).toBe(offered);
   });
 });

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ComponentType, type CSSProperties } from 'react';
-import { locator } from '../../../globals';
 import { SharedPreferenceService } from '../../../services/shared-preference-service';
 import { AppColors } from '../../../themes/app-theme';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { useService } from '../../locator-scope';
 import { useNavigator } from '../../navigation/hooks';
+import { clearStackAndAddNamedRoute } from '../../root-navigation';
 
 export const SPLASH_DELAY_MS = 3000;
 
@@ -27,7 +27,7 @@ export interface SplashScreenProps {
    * Starts loading the code of a route early, so it is ready when the splash leaves;
    * resolves with the screen when it may also be drawn ahead, out of sight.
    */
-  preloadRoute?: (name: string) => Promise<ComponentType | null>;
+  preloadRoute?: (name: '/home' | '/login') => Promise<ComponentType | null>;
 }
 
 // Out of view and out of reach: the page drawn ahead only puts its styles in place.
@@ -36,6 +36,7 @@ const aheadStyle: CSSProperties = { position: 'absolute', top: 0, left: '-200%',
 /** The first page: shows the brand for three seconds, then signs in or goes home. */
 export function SplashScreen({ preloadRoute }: SplashScreenProps) {
   const navigator = useNavigator();
+  const prefs = useService(SharedPreferenceService);
   const [startedAt] = useState(splashStart);
   const [Ahead, setAhead] = useState<ComponentType | null>(null);
 
@@ -43,13 +44,13 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
     if (preloadRoute === undefined) return;
     let live = true;
     // The store has loaded before the first page: what follows is known already.
-    void preloadRoute(locator.get(SharedPreferenceService).getUserModel() ? '/home' : '/login').then((screen) => {
+    void preloadRoute(prefs.getUserModel() ? '/home' : '/login').then((screen) => {
       if (live && screen !== null) setAhead(() => screen);
     });
     return () => {
       live = false;
     };
-  }, [preloadRoute]);
+  }, [preloadRoute, prefs]);
 
   useEffect(() => {
     // Only the first splash of the run began with the page.
@@ -57,15 +58,15 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
     let cancelled = false;
     const delay = Math.max(0, startedAt + SPLASH_DELAY_MS - performance.now());
     const timer = setTimeout(async () => {
-      const user = await locator.get(SharedPreferenceService).getUserModel();
+      const user = await prefs.getUserModel();
       if (cancelled) return;
-      UtilityMixin.clearStackAndAddNamedRoute(user ? '/home' : '/login', navigator);
+      clearStackAndAddNamedRoute(user ? '/home' : '/login', navigator);
     }, delay);
     return () => {
       cancelled = true;
       clearTimeout(timer);
     };
-  }, [navigator, startedAt]);
+  }, [navigator, prefs, startedAt]);
 
   return (
     <>

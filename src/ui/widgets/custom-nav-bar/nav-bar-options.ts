@@ -1,3 +1,5 @@
+import { ColorTokens } from '../../../themes/tokens';
+
 /** A box's four corner radii. */
 export interface CornerRadii {
   readonly topLeft: number;
@@ -29,7 +31,7 @@ export interface NavBarDecoration {
 
 export const defaultNavBarDecoration: NavBarDecoration = Object.freeze({
   borderRadius: squareCorners,
-  colorBehindNavBar: '#FFFFFF',
+  colorBehindNavBar: ColorTokens.white,
 });
 
 /** Overrides of a style's own padding; a side left out keeps the style's value. */

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { NavBarStyle } from './nav-bar-enums';
 import { BottomNavSimple } from './styles/bottom-nav-simple';
 import { BottomNavStyle9 } from './styles/bottom-nav-style-9';
@@ -15,4 +15,12 @@ const styleViews: Partial<Record<NavBarStyle, ComponentType<NavBarStyleProps>>> 
 
 export function getNavBarStyle(style: NavBarStyle): ComponentType<NavBarStyleProps> {
   return styleViews[style] ?? BottomNavSimple;
+}
+
+/**
+ * The bar's items drawn in a style. The views are the table's own, fixed per style, so
+ * a bar that keeps its style keeps its items' state.
+ */
+export function navBarStyleView(style: NavBarStyle, props: NavBarStyleProps): ReactNode {
+  return createElement(getNavBarStyle(style), props);
 }

@@ -3,8 +3,9 @@ import type { CSSProperties } from 'react';
 import { NavBarStyle } from './nav-bar-enums';
 import type { NavBarEssentials } from './nav-bar-essentials';
 import { cssRadius, defaultNavBarDecoration, zeroInsets, type EdgeInsets, type NavBarDecoration } from './nav-bar-options';
-import { getNavBarStyle } from './nav-bar-style-table';
+import { navBarStyleView } from './nav-bar-style-table';
 import type { PersistentBottomNavBarItem } from './persistent-bottom-nav-bar-item';
+import { ColorTokens } from '../../../themes/tokens';
 
 export interface PersistentBottomNavBarProps {
   navBarEssentials: NavBarEssentials;
@@ -32,7 +33,7 @@ export function getBackgroundColor(
   color: string | null | undefined,
   selectedIndex: number,
 ): string {
-  if (color === null || color === undefined) return '#FFFFFF';
+  if (color === null || color === undefined) return ColorTokens.white;
   const opacity = items[selectedIndex]?.opacity ?? 1;
   return opacity < 1 ? alpha(color, opacity) : color;
 }
@@ -49,7 +50,6 @@ export function PersistentBottomNavBar({
   navBarStyle = NavBarStyle.simple,
   confineToSafeArea = true,
 }: PersistentBottomNavBarProps) {
-  const StyleView = getNavBarStyle(navBarStyle);
   const box = getNavBarDecoration(essentials, decoration, essentials.backgroundColor);
   const insetBottom = confineToSafeArea && essentials.navBarHeight !== 0;
   return (
@@ -68,7 +68,7 @@ export function PersistentBottomNavBar({
       >
         <div style={box}>
           <div data-bottom-inset={insetBottom} style={{ paddingBottom: insetBottom ? 'env(safe-area-inset-bottom, 0px)' : 0 }}>
-            <StyleView navBarEssentials={essentials} decoration={decoration} />
+            {navBarStyleView(navBarStyle, { navBarEssentials: essentials, decoration })}
           </div>
         </div>
       </div>

@@ -28,6 +28,11 @@ export class PersistentTabController {
     }
   }
 
+  /** Selects a tab: the same as writing `index`, for callers that hold the controller as a prop. */
+  jumpToTab(value: number): void {
+    this.index = value;
+  }
+
   get isDisposed(): boolean {
     return this.disposed;
   }

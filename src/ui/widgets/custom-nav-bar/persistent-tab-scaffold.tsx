@@ -54,7 +54,7 @@ export function PersistentTabScaffold({
 
   // Fewer tabs than before: the selection moves to the last one left.
   useLayoutEffect(() => {
-    if (!controller.isDisposed && itemCount > 0 && controller.index >= itemCount) controller.index = itemCount - 1;
+    if (!controller.isDisposed && itemCount > 0 && controller.index >= itemCount) controller.jumpToTab(itemCount - 1);
   }, [controller, itemCount]);
 
   const square = isSquare(decoration.borderRadius);

@@ -15,28 +15,54 @@ export interface TabViewCallbacks {
 
 /**
  * What the tab view remembers between rebuilds, and its rules for taps on the bar and
- * for the back button.
+ * for the back button. The view hands in the callbacks of its latest render with
+ * every tap and back press.
  */
 export class PersistentTabViewState {
   /** Each tab's navigator, once its root page has been built; empty slots until then. */
-  contextList: (NavigatorState | null)[];
+  private tabNavigators: (NavigatorState | null)[];
   /** The tab selected before the last tap. */
-  previousIndex: number;
+  private previous: number;
   /** The controller index the view last reacted to. */
-  lastIndex: number;
+  private lastIndex: number;
+  private callbacks: TabViewCallbacks;
 
-  constructor(
-    public callbacks: TabViewCallbacks,
-    itemCount: number,
-  ) {
-    this.contextList = new Array<NavigatorState | null>(itemCount).fill(null);
-    this.previousIndex = callbacks.controller.index;
+  constructor(callbacks: TabViewCallbacks, itemCount: number) {
+    this.callbacks = callbacks;
+    this.tabNavigators = new Array<NavigatorState | null>(itemCount).fill(null);
+    this.previous = callbacks.controller.index;
     this.lastIndex = callbacks.controller.index;
+  }
+
+  get contextList(): readonly (NavigatorState | null)[] {
+    return this.tabNavigators;
+  }
+
+  get previousIndex(): number {
+    return this.previous;
   }
 
   /** A new item count renews every slot: the tabs' navigators are learnt again as they build. */
   syncItemCount(itemCount: number): void {
-    if (this.contextList.length !== itemCount) this.contextList = new Array<NavigatorState | null>(itemCount).fill(null);
+    if (this.tabNavigators.length !== itemCount) this.tabNavigators = new Array<NavigatorState | null>(itemCount).fill(null);
+  }
+
+  /** A tab's root page has been built on this navigator. */
+  setTabNavigator(index: number, navigator: NavigatorState): void {
+    this.tabNavigators[index] = navigator;
+  }
+
+  /** True when the controller's index is new to the view (it then remembers it). */
+  takeIndexChange(index: number): boolean {
+    if (index === this.lastIndex) return false;
+    this.lastIndex = index;
+    return true;
+  }
+
+  /** The callbacks of the view's latest render. */
+  withCallbacks(callbacks: TabViewCallbacks): this {
+    this.callbacks = callbacks;
+    return this;
   }
 
   private get controller(): PersistentTabController {
@@ -44,13 +70,13 @@ export class PersistentTabViewState {
   }
 
   private get selectedNavigator(): NavigatorState | null {
-    return this.contextList[this.controller.index] ?? null;
+    return this.tabNavigators[this.controller.index] ?? null;
   }
 
   /** A tap on a bar item: switch to it, or, when it is the selected one, back to its root page. */
   onItemTapped(index: number): void {
-    if (this.controller.index !== this.previousIndex) this.previousIndex = this.controller.index;
-    if (this.callbacks.popOnReselect && this.previousIndex === index) this.popAllScreens();
+    if (this.controller.index !== this.previous) this.previous = this.controller.index;
+    if (this.callbacks.popOnReselect && this.previous === index) this.popAllScreens();
     this.controller.index = index;
     this.callbacks.onItemSelected?.(index);
   }
@@ -65,7 +91,7 @@ export class PersistentTabViewState {
    * the page below, or out of the app); false means the view has dealt with it.
    */
   async onBackRequest(): Promise<boolean> {
-    const first = this.contextList[0] ?? null;
+    const first = this.tabNavigators[0] ?? null;
     if (this.controller.index === 0 && !(first?.canPop() ?? false)) {
       return (await this.callbacks.onWillPop?.(first)) ?? true;
     }

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '../../navigation/hooks';
 import { Navigator } from '../../navigation/navigator';
@@ -76,10 +76,21 @@ function mount(options: Partial<PersistentTabViewProps> & { initialIndex?: numbe
     decoration: { borderRadius: cornerRadii({ topLeft: 5, topRight: 5 }), colorBehindNavBar: '#000000' },
     ...options,
   };
-  let setProps: (next: PersistentTabViewProps) => void = () => {};
+  // The props live outside the tree, so the test can give the view new ones.
+  let currentProps = props;
+  const propsChanged = new Set<() => void>();
+  const setProps = (next: PersistentTabViewProps) => {
+    currentProps = next;
+    for (const listener of propsChanged) listener();
+  };
   function Host() {
-    const [current, set] = useState(props);
-    setProps = set;
+    const current = useSyncExternalStore(
+      (listener) => {
+        propsChanged.add(listener);
+        return () => propsChanged.delete(listener);
+      },
+      () => currentProps,
+    );
     return <PersistentTabView {...current} />;
   }
   render(<Navigator navigatorKey={rootKey} onGenerateRoute={(settings) => new PageRoute({ settings, builder: () => <Host /> })} />);

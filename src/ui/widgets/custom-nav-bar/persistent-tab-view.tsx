@@ -16,6 +16,7 @@ import type { PersistentBottomNavBarItem } from './persistent-bottom-nav-bar-ite
 import type { PersistentTabController } from './persistent-tab-controller';
 import { PersistentTabScaffold } from './persistent-tab-scaffold';
 import { PersistentTabViewState, type TabViewWillPop } from './persistent-tab-view-state';
+import { ColorTokens } from '../../../themes/tokens';
 
 export interface PersistentTabViewProps {
   /** The bar items, in tab order. */
@@ -65,7 +66,7 @@ export function PersistentTabView(props: PersistentTabViewProps) {
     controller,
     navBarStyle = NavBarStyle.simple,
     navBarHeight = DEFAULT_NAV_BAR_HEIGHT,
-    backgroundColor = '#FFFFFF',
+    backgroundColor = ColorTokens.white,
     margin = zeroInsets,
     decoration = defaultNavBarDecoration,
     padding = {},
@@ -77,31 +78,30 @@ export function PersistentTabView(props: PersistentTabViewProps) {
   } = props;
   const callbacks = { controller, onItemSelected: props.onItemSelected, onWillPop: props.onWillPop, popOnReselect };
   const [state] = useState(() => new PersistentTabViewState(callbacks, items.length));
-  state.callbacks = callbacks;
   state.syncItemCount(items.length);
+  // Taps and back presses go to the rules with this render's callbacks.
+  const withCallbacks = () => state.withCallbacks(callbacks);
 
   // An index written from outside switches the page and the bar, without onItemSelected.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (controller.isDisposed) return;
     const onChange = () => {
-      if (controller.index === state.lastIndex) return;
-      state.lastIndex = controller.index;
-      rebuild();
+      if (state.takeIndexChange(controller.index)) rebuild();
     };
     const remove = controller.addListener(onChange);
     onChange();
     return remove;
   }, [controller, state]);
 
-  useBackHandler(() => (handleBackButton ? state.onBackRequest() : true));
+  useBackHandler(() => (handleBackButton ? withCallbacks().onBackRequest() : true));
 
   const essentials: NavBarEssentials = {
     selectedIndex: controller.index,
     previousIndex: state.previousIndex,
     backgroundColor,
     items,
-    onItemSelected: (index) => state.onItemTapped(index),
+    onItemSelected: (index) => withCallbacks().onItemTapped(index),
     navBarHeight,
     padding,
     selectedScreenContext: state.contextList[controller.index] ?? null,
@@ -119,7 +119,7 @@ export function PersistentTabView(props: PersistentTabViewProps) {
       <CustomTabView
         routeAndNavigatorSettings={items[index]?.routeAndNavigatorSettings}
         rootPageBuilder={(tabNavigator) => {
-          state.contextList[index] = tabNavigator;
+          state.setTabNavigator(index, tabNavigator);
           return <div style={plainSurface}>{screens[index]}</div>;
         }}
       />

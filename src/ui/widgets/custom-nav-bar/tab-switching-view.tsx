@@ -29,14 +29,11 @@ export function TabSwitchingView({
   backgroundColor,
   colorBehindNavBar,
 }: TabSwitchingViewProps) {
-  // Which tabs have been built; grows and shrinks with the tab count.
-  const [shouldBuildTab] = useState<boolean[]>(() => []);
-  shouldBuildTab.length = Math.min(shouldBuildTab.length, tabCount);
-  while (shouldBuildTab.length < tabCount) shouldBuildTab.push(false);
-  for (let i = 0; i < tabCount; i++) {
-    if (i === currentTabIndex) shouldBuildTab[i] = true;
-    else if (!keepTabState) shouldBuildTab[i] = false;
-  }
+  // Which tabs have been built; grows and shrinks with the tab count. Kept from render
+  // to render, and renewed during the render that changes it.
+  const [builtTabs, setBuiltTabs] = useState<readonly boolean[]>([]);
+  const shouldBuildTab = tabsToBuild(builtTabs, tabCount, currentTabIndex, keepTabState);
+  if (!sameFlags(shouldBuildTab, builtTabs)) setBuiltTabs(shouldBuildTab);
 
   const layers = useRef<(HTMLDivElement | null)[]>([]);
   useLayoutEffect(() => {
@@ -86,6 +83,15 @@ export function TabSwitchingView({
       </div>
     </Box>
   );
+}
+
+/** The built flags after showing `currentTabIndex`: it is built; without kept state, only it. */
+function tabsToBuild(built: readonly boolean[], tabCount: number, currentTabIndex: number, keepTabState: boolean): boolean[] {
+  return Array.from({ length: tabCount }, (_, i) => i === currentTabIndex || (keepTabState && (built[i] ?? false)));
+}
+
+function sameFlags(a: readonly boolean[], b: readonly boolean[]): boolean {
+  return a.length === b.length && a.every((flag, i) => flag === b[i]);
 }
 
 /**

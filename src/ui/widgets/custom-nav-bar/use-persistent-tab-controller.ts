@@ -1,19 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PersistentTabController } from './persistent-tab-controller';
 
 /**
  * A controller owned by the calling component: made once, disposed when the component
- * goes. A development re-mount finds its controller disposed and takes a fresh one
- * that starts on the same tab.
+ * goes. A development re-mount (strict mode runs an effect's clean-up and the effect
+ * again at once) keeps it: the disposal waits a moment and is called off when the
+ * component is back.
  */
 export function usePersistentTabController(initialIndex = 0): PersistentTabController {
-  const [controller, setController] = useState(() => new PersistentTabController(initialIndex));
+  const [controller] = useState(() => new PersistentTabController(initialIndex));
+  const mounted = useRef(0);
   useEffect(() => {
-    if (controller.isDisposed) {
-      setController(new PersistentTabController(controller.index));
-      return;
-    }
-    return () => controller.dispose();
+    mounted.current += 1;
+    return () => {
+      mounted.current -= 1;
+      queueMicrotask(() => {
+        if (mounted.current === 0) controller.dispose();
+      });
+    };
   }, [controller]);
   return controller;
 }

@@ -1,0 +1,115 @@
+import { act, render, screen } from '@testing-library/react';
+import { AxiosError } from 'axios';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BaseBloc } from '../blocs/base/base-bloc';
+import { LocalizationBloc } from '../blocs/localization/localization-bloc';
+import { LoginBloc } from '../blocs/login/login-bloc';
+import { TicketDetailBloc } from '../blocs/ticket-detail/ticket-detail-bloc';
+import { NetworkConnectivity } from '../services/network-connectivity';
+import { FCMListener } from '../services/push/fcm-listener';
+import { UserModel } from '../data';
+import { locator } from '../globals';
+import { navigatorKey } from '../ui/app-keys';
+import { MyApp } from './my-app';
+import { MemoryPreferenceStore } from '../platform/preference-store/memory-preference-store';
+import { browserPorts, PlatformPorts } from '../platform/platform-ports';
+import { AesGcmCipher, onceKeySource } from '../platform/protected-cipher/aes-gcm-cipher';
+import { ApiService } from '../services/api/api-service';
+import { setupLocator } from './setup-locator';
+import { SharedPreferenceService } from '../services/shared-preference-service';
+import { NavigatorState, PageRoute } from '../ui/navigation';
+import { AppRouter } from '../ui/router/app-router';
+
+function fakePorts() {
+  let back: () => void = () => {};
+  const ports = new PlatformPorts({
+    ...browserPorts(),
+    orientation: { lockPortrait: vi.fn(async () => {}), unlock: vi.fn(async () => {}) },
+    systemBack: {
+      onBackButton: (handler) => {
+        back = handler;
+        return () => {};
+      },
+    },
+    appExit: { exitApp: vi.fn(async () => {}) },
+    preferenceStore: new MemoryPreferenceStore(),
+    protectedCipher: new AesGcmCipher(
+      onceKeySource(() => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])),
+    ),
+  });
+  return { ports, pressBack: () => back() };
+}
+
+describe('setupLocator', () => {
+  afterEach(() => locator.reset());
+
+  it('shares the app-wide blocs and builds them only when first asked for', () => {
+    const { ports } = fakePorts();
+    setupLocator(ports);
+    expect(locator.get(LoginBloc)).toBe(locator.get(LoginBloc));
+    expect(locator.get(LocalizationBloc)).toBe(locator.get(LocalizationBloc));
+    expect(locator.get(BaseBloc)).toBe(locator.get(BaseBloc));
+    expect(locator.get(AppRouter)).toBe(locator.get(AppRouter));
+    expect(locator.get(SharedPreferenceService)).toBeInstanceOf(SharedPreferenceService);
+    expect(locator.get(FCMListener)).toBe(locator.get(FCMListener));
+    expect(locator.get(NetworkConnectivity)).toBe(locator.get(NetworkConnectivity));
+    // A factory bloc is made anew for every screen that asks.
+    expect(locator.get(TicketDetailBloc)).not.toBe(locator.get(TicketDetailBloc));
+  });
+
+  it('ends a refused session through the app-wide sign-in bloc and leads back to the splash page', async () => {
+    const { ports } = fakePorts();
+    setupLocator(ports);
+    const prefs = locator.get(SharedPreferenceService);
+    await prefs.ready;
+    await prefs.saveUserModel(new UserModel({ accessToken: 'tok-1' }));
+    const logout = vi.spyOn(locator.get(LoginBloc), 'logout');
+    const navigator = new NavigatorState((settings) => new PageRoute({ builder: () => settings.name, settings }));
+    void navigator.push(navigator.routeFor('/home'));
+    navigatorKey.currentState = navigator;
+    const api = locator.get(ApiService);
+    api.gatewayConnection.defaults.adapter = async (config) => {
+      const response = { data: '', status: 401, statusText: '', headers: {}, config };
+      throw new AxiosError('refused', AxiosError.ERR_BAD_REQUEST, config, {}, response);
+    };
+    await api.client.getDevices(0, 10).catch(() => undefined);
+    await api.pendingSignOut;
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(prefs.getUserModel()).toBeNull();
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/']);
+    navigatorKey.currentState = null;
+  });
+});
+
+describe('MyApp', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    locator.reset();
+  });
+
+  it('locks portrait and sends the back button to the top route, leaving the app from the first one', async () => {
+    vi.useFakeTimers();
+    const { ports, pressBack } = fakePorts();
+    setupLocator(ports);
+    await locator.get(SharedPreferenceService).ready;
+    render(<MyApp />);
+    expect(ports.orientation.lockPortrait).toHaveBeenCalled();
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+
+    act(() => {
+      void navigatorKey.currentState!.push(navigatorKey.currentState!.routeFor('/somewhere'));
+    });
+    await act(async () => {
+      pressBack();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(navigatorKey.currentState!.routes).toHaveLength(1);
+    expect(ports.appExit.exitApp).not.toHaveBeenCalled();
+
+    await act(async () => {
+      pressBack();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(ports.appExit.exitApp).toHaveBeenCalledTimes(1);
+  });
+});

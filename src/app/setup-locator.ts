@@ -1,0 +1,74 @@
+import { BaseBloc } from '../blocs/base/base-bloc';
+import { InitialState } from '../blocs/base/base-state';
+import { ForgotPasswordBloc } from '../blocs/forgot-password/forgot-password-bloc';
+import { LocalizationBloc } from '../blocs/localization/localization-bloc';
+import { LoginBloc } from '../blocs/login/login-bloc';
+import { NotificationBloc } from '../blocs/notification/notification-bloc';
+import { ProfileBloc } from '../blocs/profile/profile-bloc';
+import { SignUpBloc } from '../blocs/sign-up/sign-up-bloc';
+import { RaiseTicketBloc } from '../blocs/support/raise-ticket-bloc';
+import { SupportListBloc } from '../blocs/support/support-list-bloc';
+import { TicketDetailBloc } from '../blocs/ticket-detail/ticket-detail-bloc';
+import { loginClient } from '../constants/login-client';
+import { locator } from '../globals';
+import { isNativePlatform, PlatformPorts } from '../platform/platform-ports';
+import { ApiService } from '../services/api/api-service';
+import { DownloadMixin } from '../services/download-mixin';
+import { createBrowserFileCache, createNativeFileCache } from '../services/file-cache/create-file-cache';
+import { FileCache } from '../services/file-cache/file-cache';
+import { SharedPreferenceService } from '../services/shared-preference-service';
+import { navigatorKey } from '../ui/app-keys';
+import { AppRouter } from '../ui/router/app-router';
+import { NetworkConnectivity } from '../services/network-connectivity';
+import { FCMListener } from '../services/push/fcm-listener';
+
+/**
+ * Registers the app's services in start-up order. "now" services are built here;
+ * lazy ones at their first lookup; factories give every screen a bloc of its own.
+ * This is the one place that knows every layer: each bloc gets its services through
+ * its constructor from here, one registration per line.
+ */
+export function setupLocator(ports: PlatformPorts): void {
+  // The platform's implementations, chosen once by the caller.
+  locator.registerSingleton(PlatformPorts, ports);
+
+  locator.registerLazySingleton(AppRouter, () => new AppRouter());
+  const prefs = new SharedPreferenceService(ports.preferenceStore, ports.protectedCipher);
+  locator.registerSingleton(SharedPreferenceService, prefs);
+  const api = new ApiService({ sharedPreferenceService: prefs });
+  locator.registerSingleton(ApiService, api);
+  locator.registerLazySingleton(BaseBloc, () => new BaseBloc(new InitialState(), api));
+  locator.registerLazySingleton(LocalizationBloc, () => new LocalizationBloc(prefs));
+
+  // Accounts: the app-wide sign-in bloc, and one bloc per sign-up, password-reset and
+  // profile page.
+  locator.registerLazySingleton(LoginBloc, () => new LoginBloc(api, prefs, ports.socialLogin, loginClient()));
+  locator.registerFactory(SignUpBloc, () => new SignUpBloc(api, locator.get(LoginBloc), loginClient()));
+  locator.registerFactory(ForgotPasswordBloc, () => new ForgotPasswordBloc(api));
+  locator.registerFactory(ProfileBloc, () => new ProfileBloc(api, prefs, ports.socialLogin));
+
+  // Customer care: tickets and their replies, push messages, notifications.
+  locator.registerFactory(SupportListBloc, () => new SupportListBloc(api));
+  locator.registerFactory(TicketDetailBloc, () => new TicketDetailBloc(api));
+  locator.registerFactory(RaiseTicketBloc, () => new RaiseTicketBloc(api));
+  locator.registerLazySingleton(
+    FCMListener,
+    () => new FCMListener(ports.push, prefs, ports.firebaseApp),
+  );
+  locator.registerFactory(NotificationBloc, () => new NotificationBloc(api));
+  // The connectivity watcher, one for the run.
+  locator.registerLazySingleton(NetworkConnectivity, () => new NetworkConnectivity(ports.network));
+
+  // Downloads and the file cache behind network images and receipts.
+  locator.registerLazySingleton(DownloadMixin, () => new DownloadMixin(ports.fileSystem));
+  locator.registerLazySingleton(FileCache, () =>
+    isNativePlatform() ? createNativeFileCache(ports.fileSystem) : createBrowserFileCache(),
+  );
+
+  // A session the gateway refuses ends through the app-wide sign-in bloc, then the
+  // whole stack gives way to the splash page.
+  api.onSessionEnd({
+    signOut: () => locator.get(LoginBloc).logout(),
+    afterForcedSignOut: () => void navigatorKey.currentState?.pushNamedAndRemoveUntil('/', () => false),
+  });
+}

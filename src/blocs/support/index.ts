@@ -1,0 +1,2 @@
+export * from './support-list-bloc';
+export * from './raise-ticket-bloc';

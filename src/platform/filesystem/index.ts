@@ -1,2 +1,0 @@
-export * from './file-system';
-export { BrowserFileSystem } from './browser-file-system';

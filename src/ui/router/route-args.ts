@@ -1,0 +1,25 @@
+import type { TicketItem } from '../../data';
+/**
+ * Every named route of the root navigator and the argument it takes (`undefined`: none;
+ * `X | undefined`: optional). The route table must give each a screen that takes that
+ * argument, and `pushNamed` takes only these names with their arguments, so a route
+ * without a screen or a wrong argument does not compile. One line per route.
+ */
+export interface RouteArgs {
+  '/': undefined;
+  '/login': undefined;
+  '/sign-up': undefined;
+  '/forgot-password': undefined;
+  '/home': { showVerificationAlert?: boolean } | undefined;
+  '/notifications': undefined;
+  '/support': undefined;
+  '/ticket-details': TicketItem;
+  '/about': undefined;
+  '/contact': undefined;
+  '/settings': undefined;
+  '/profile': undefined;
+  '/delete-account': { isSocialLogin: boolean };
+  '/account-deleted': undefined;
+}
+
+export type RouteName = keyof RouteArgs;
