@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/stand-in.ts';
 
 // The app's page loads in the phone-sized browser without a script error, a console
 // error or a failed request (its icon included).

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/stand-in.ts';
 
 test.describe('start-up', () => {
   test('shows the splash for 3 seconds, then sign-in replaces it; back then leaves the app', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test as base } from '@playwright/test';
 import type { ControlRule, JournalEntry } from '../../dev/stand-in/server.ts';
-import { standInUrl } from './ports.ts';
+import { appUrl, standInUrl } from './ports.ts';
 import { DEMO_ACCOUNT } from './session.ts';
 
 export type { ControlRule, JournalEntry };
@@ -49,11 +49,13 @@ const FAKE_PROVIDER_TOKENS = ['fake-google-token', 'fake-facebook-token', 'fake-
 const JWT = /eyJ[\w-]+\.[\w-]+\.[\w-]*/;
 
 /**
- * Playwright's `test` with a `standIn` fixture that starts every test from the seed data,
- * and a watch on the page's console: no message of any test may carry a password, an
- * access token or the client secret. Tests add the passwords they type with `secrets.add`.
+ * Playwright's `test` on this worker's server pair, with a `standIn` fixture that starts
+ * every test from the seed data, and a watch on the page's console: no message of any
+ * test may carry a password, an access token or the client secret. Tests add the
+ * passwords they type with `secrets.add`.
  */
 export const test = base.extend<{ standIn: StandInControl; secrets: Set<string> }>({
+  baseURL: appUrl,
   // eslint-disable-next-line no-empty-pattern
   standIn: async ({}, provide) => {
     await standIn.reset();

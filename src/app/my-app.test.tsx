@@ -11,34 +11,15 @@ import { UserModel } from '../data';
 import { locator } from '../globals';
 import { navigatorKey } from '../ui/app-keys';
 import { MyApp } from './my-app';
-import { MemoryPreferenceStore } from '../platform/preference-store/memory-preference-store';
-import { browserPorts, PlatformPorts } from '../platform/platform-ports';
-import { AesGcmCipher, onceKeySource } from '../platform/protected-cipher/aes-gcm-cipher';
 import { ApiService } from '../services/api/api-service';
 import { setupLocator } from './setup-locator';
+import { fakePlatformPorts } from '../test/fake-platform-ports';
 import { SharedPreferenceService } from '../services/shared-preference-service';
 import { NavigatorState, PageRoute } from '../ui/navigation';
 import { AppRouter } from '../ui/router/app-router';
 
-function fakePorts() {
-  let back: () => void = () => {};
-  const ports = new PlatformPorts({
-    ...browserPorts(),
-    orientation: { lockPortrait: vi.fn(async () => {}), unlock: vi.fn(async () => {}) },
-    systemBack: {
-      onBackButton: (handler) => {
-        back = handler;
-        return () => {};
-      },
-    },
-    appExit: { exitApp: vi.fn(async () => {}) },
-    preferenceStore: new MemoryPreferenceStore(),
-    protectedCipher: new AesGcmCipher(
-      onceKeySource(() => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])),
-    ),
-  });
-  return { ports, pressBack: () => back() };
-}
+
+const fakePorts = fakePlatformPorts;
 
 describe('setupLocator', () => {
   afterEach(() => locator.reset());

@@ -55,7 +55,7 @@ export function MyApp() {
       <MultiBlocProvider values={[loginBloc, localizationBloc]}>
         <AppLocalizationsScope locale={locale}>
           <ScaffoldMessenger messengerKey={scaffoldMessengerKey}>
-            <Navigator navigatorKey={navigatorKey} initialRoute="/" onGenerateRoute={router.generateRoute} />
+            <Navigator navigatorKey={navigatorKey} initialRoute={router.initialRoute()} onGenerateRoute={router.generateRoute} />
           </ScaffoldMessenger>
         </AppLocalizationsScope>
       </MultiBlocProvider>

@@ -59,6 +59,15 @@ function lazyScreen<N extends RouteName, M>(
 }
 
 /**
+ * Development pages: a production build folds the condition to false, so their routes
+ * show the unknown-route page and their code is left out of the build.
+ */
+const navBarGallery: RouteScreen<'/nav-bar-gallery'> = import.meta.env.DEV
+  ? lazy(() => import('../screens/dev/nav-bar-gallery-screen').then((m) => ({ default: m.NavBarGalleryScreen })))
+  : notBuiltYet('/nav-bar-gallery');
+const developmentRoutes: readonly RouteName[] = import.meta.env.DEV ? ['/nav-bar-gallery'] : [];
+
+/**
  * Screens load on first use, so the app starts with the splash screen's code only.
  * Every name of RouteArgs needs its screen here (one line each), or this does not compile.
  */
@@ -77,6 +86,7 @@ const routeTable: RouteTable = {
   '/profile': lazyScreen(() => import('../screens/profile/profile-screen'), (m) => m.ProfileScreen),
   '/delete-account': lazyScreen(() => import('../screens/profile/profile-confirm-delete-screen'), (m) => m.ProfileConfirmDeleteScreen),
   '/account-deleted': lazyScreen(() => import('../screens/profile/profile-delete-success-screen'), (m) => m.ProfileDeleteSuccessScreen),
+  '/nav-bar-gallery': navBarGallery,
 };
 
 function isRouteName(name: string): name is RouteName {
@@ -110,6 +120,15 @@ function withSuspense(content: ReactNode): ReactNode {
 
 /** The named routes of the root navigator. */
 export class AppRouter {
+  /**
+   * The first route: the splash screen, or in a development build a development page
+   * named in the address (`#/nav-bar-gallery`).
+   */
+  initialRoute(location: Pick<Location, 'hash'> = window.location): RouteName {
+    const named = location.hash.replace(/^#/, '');
+    return developmentRoutes.find((name) => name === named) ?? '/';
+  }
+
   generateRoute = (settings: RouteSettings): Route => {
     const name = settings.name ?? '';
     if (!isRouteName(name)) {

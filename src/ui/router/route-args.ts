@@ -20,6 +20,8 @@ export interface RouteArgs {
   '/profile': undefined;
   '/delete-account': { isSocialLogin: boolean };
   '/account-deleted': undefined;
+  /** Development builds only: every bottom-bar style side by side. */
+  '/nav-bar-gallery': undefined;
 }
 
 export type RouteName = keyof RouteArgs;

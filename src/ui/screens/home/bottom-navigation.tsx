@@ -1,26 +1,12 @@
 import { useCallback, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { useMaybeAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
-import { appFontFamily } from '../../../themes/app-theme';
-import { cornerRadii, noScreenTransition, zeroInsets } from '../../widgets/custom-nav-bar/nav-bar-options';
+import { noScreenTransition, zeroInsets } from '../../widgets/custom-nav-bar/nav-bar-options';
 import { NavBarStyle, PopActionScreensType } from '../../widgets/custom-nav-bar/nav-bar-enums';
-import { PersistentBottomNavBarItem } from '../../widgets/custom-nav-bar/persistent-bottom-nav-bar-item';
 import { PersistentTabView } from '../../widgets/custom-nav-bar/persistent-tab-view';
 import { usePersistentTabController } from '../../widgets/custom-nav-bar/use-persistent-tab-controller';
-import { TintedAsset } from '../../widgets/tinted-asset';
 import { BottomTabItem, bottomTabItems, tabName } from './bottom-tab-item';
-import { ColorTokens, withAlpha } from '../../../themes/tokens';
-
-const ORANGE = ColorTokens.orange;
-const WHITE = ColorTokens.white;
-
-const decoration = { borderRadius: cornerRadii({ topLeft: 5, topRight: 5 }), colorBehindNavBar: ColorTokens.black };
-
-const tabIcons: Record<BottomTabItem, string> = {
-  [BottomTabItem.home]: 'assets/ic_home.svg',
-  [BottomTabItem.eVending]: 'assets/ic_evending.svg',
-  [BottomTabItem.transactions]: 'assets/ic_transactions.svg',
-};
+import { HOME_BAR_COLOR, HOME_BAR_HEIGHT, homeBarDecoration, homeBarItem, tabIcons } from './home-bar-item';
 
 /** What the shell can ask of its bar from outside it. */
 export interface BottomNavigationState {
@@ -51,24 +37,10 @@ export function BottomNavigation({ screens, ref }: BottomNavigationProps) {
   );
   useImperativeHandle(ref, () => ({ selectTab }), [selectTab]);
 
-  const buildItem = (icon: string, tab: BottomTabItem) => {
-    const selected = tab === currentTab;
-    return new PersistentBottomNavBarItem({
-      icon: <TintedAsset src={icon} width={15} height={15} color={selected ? ORANGE : WHITE} />,
-      title: titles[tab],
-      textStyle: { fontFamily: appFontFamily, fontSize: 13, fontWeight: 600, color: selected ? ORANGE : WHITE },
-      contentPadding: 5,
-      opacity: 1,
-      iconSize: 26,
-      accentColor: withAlpha('disabledGrey', 0x1e),
-      selectedColor: ORANGE,
-    });
-  };
-
   return (
     <PersistentTabView
       controller={tabController}
-      items={bottomTabItems.map((tab) => buildItem(tabIcons[tab], tab))}
+      items={bottomTabItems.map((tab) => homeBarItem(tabIcons[tab], titles[tab], tab === currentTab))}
       screens={screens}
       onItemSelected={(index) => selectTab(bottomTabItems[index])}
       onWillPop={() => {
@@ -78,10 +50,10 @@ export function BottomNavigation({ screens, ref }: BottomNavigationProps) {
         return false;
       }}
       navBarStyle={NavBarStyle.style9}
-      navBarHeight={56}
-      backgroundColor={ColorTokens.grey}
+      navBarHeight={HOME_BAR_HEIGHT}
+      backgroundColor={HOME_BAR_COLOR}
       margin={zeroInsets}
-      decoration={decoration}
+      decoration={homeBarDecoration}
       screenTransitionAnimation={noScreenTransition}
       popActionScreens={PopActionScreensType.all}
     />

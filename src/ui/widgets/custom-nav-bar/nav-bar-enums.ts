@@ -34,8 +34,13 @@ export enum PopActionScreensType {
   all = 'PopActionScreensType.all',
 }
 
-/** Surface kinds of the neumorphic card. */
+/**
+ * Surface kinds of the neumorphic card, in the order that picks a card's gradient:
+ * the first is concave, the second convex, any later one flat.
+ */
 export enum CurveType {
   concave = 'CurveType.concave',
+  convex = 'CurveType.convex',
+  flat = 'CurveType.flat',
   emboss = 'CurveType.emboss',
 }

@@ -102,7 +102,7 @@ describe('PersistentBottomNavBar', () => {
     });
   });
 
-  it.each([NavBarStyle.style1, NavBarStyle.neumorphic, NavBarStyle.simple, 'NavBarStyle.unknown' as NavBarStyle])(
+  it.each([NavBarStyle.simple, 'NavBarStyle.unknown' as NavBarStyle])(
     'draws %s in the plain style, the fallback of every style without a view: every item with its title',
     (style) => {
       bar({}, style);

@@ -1,11 +1,8 @@
-import { alpha } from '@mui/material/styles';
-import type { CSSProperties } from 'react';
 import { NavBarStyle } from './nav-bar-enums';
 import type { NavBarEssentials } from './nav-bar-essentials';
-import { cssRadius, defaultNavBarDecoration, zeroInsets, type EdgeInsets, type NavBarDecoration } from './nav-bar-options';
-import { navBarStyleView } from './nav-bar-style-table';
-import type { PersistentBottomNavBarItem } from './persistent-bottom-nav-bar-item';
-import { ColorTokens } from '../../../themes/tokens';
+import { getNavBarDecoration } from './nav-bar-colors';
+import { defaultNavBarDecoration, zeroInsets, type EdgeInsets, type NavBarDecoration } from './nav-bar-options';
+import { drawsOutsideBar, navBarStyleView } from './nav-bar-style-table';
 
 export interface PersistentBottomNavBarProps {
   navBarEssentials: NavBarEssentials;
@@ -14,28 +11,6 @@ export interface PersistentBottomNavBarProps {
   navBarStyle?: NavBarStyle;
   /** Keeps the items clear of the system's bottom inset (gesture bar, home indicator). */
   confineToSafeArea?: boolean;
-}
-
-/** The bar's colour, made see-through to the selected item's opacity when that is below 1. */
-export function barColor(essentials: NavBarEssentials, color: string): string {
-  const opacity = essentials.items[essentials.selectedIndex]?.opacity ?? 1;
-  return opacity < 1 ? alpha(color, opacity) : color;
-}
-
-/** The bar's box: its colour and the decoration's corners. */
-export function getNavBarDecoration(essentials: NavBarEssentials, decoration: NavBarDecoration, color: string): CSSProperties {
-  return { backgroundColor: barColor(essentials, color), borderRadius: cssRadius(decoration.borderRadius) };
-}
-
-/** The colour of plain boxes under a see-through selected item; white without a colour. */
-export function getBackgroundColor(
-  items: readonly PersistentBottomNavBarItem[],
-  color: string | null | undefined,
-  selectedIndex: number,
-): string {
-  if (color === null || color === undefined) return ColorTokens.white;
-  const opacity = items[selectedIndex]?.opacity ?? 1;
-  return opacity < 1 ? alpha(color, opacity) : color;
 }
 
 /**
@@ -61,7 +36,9 @@ export function PersistentBottomNavBar({
         data-testid="nav-bar-box"
         style={{
           ...box,
-          overflow: 'hidden',
+          // Clipped to the bar's shape, except where a style's middle item stands out of the
+          // bar's top edge: the style then clips its own row.
+          overflow: drawsOutsideBar(navBarStyle) ? 'visible' : 'hidden',
           backdropFilter: 'blur(3px)',
           WebkitBackdropFilter: 'blur(3px)',
         }}

@@ -52,19 +52,41 @@ const tapAreaReset: CSSProperties = {
   WebkitTapHighlightColor: 'transparent',
 };
 
+/** How wide an item's slot in the row is. */
+export interface ItemSlot {
+  /** The slot's share of the row's width left after the fixed slots: its flex over the sum of all flexes. */
+  readonly share: number;
+  /** Width taken by the row's fixed slots, which is not shared. */
+  readonly reserved?: number;
+  /** The slot is exactly its share wide; otherwise the item may be narrower than its share. */
+  readonly fill?: boolean;
+  /** A fixed slot of this width instead of a share. */
+  readonly width?: number;
+}
+
+function slotStyle(slot: ItemSlot): CSSProperties {
+  if (slot.width !== undefined) return { flex: 'none', width: slot.width };
+  const reserved = slot.reserved ?? 0;
+  const share = reserved === 0 ? `${slot.share * 100}%` : `calc((100% - ${reserved}px) * ${slot.share})`;
+  return slot.fill ? { flex: 'none', width: share } : { flex: '0 1 auto', maxWidth: share };
+}
+
 export interface ItemTapAreaProps {
   essentials: NavBarEssentials;
   item: PersistentBottomNavBarItem;
-  /** The flexible slot's share of the row: flex of this item over the sum of all flexes. */
-  share: number;
+  slot: ItemSlot;
+  /** What a tap does with the item's index; the bar's `onItemSelected` unless given. */
+  onTap?: (index: number) => void;
+  /** Tells the item apart in the row where the slot holds something other than the item. */
+  testId?: string;
   children?: ReactNode;
 }
 
 /**
- * The slot of one item in the bar's row: it may be narrower than its share but never
- * wider, and a tap anywhere on it selects the item.
+ * The slot of one item in the bar's row, and its tap area: a tap anywhere on it
+ * selects the item.
  */
-export function ItemTapArea({ essentials, item, share, children }: ItemTapAreaProps) {
+export function ItemTapArea({ essentials, item, slot, onTap, testId = 'nav-bar-item', children }: ItemTapAreaProps) {
   const index = itemIndex(essentials, item);
   return (
     <button
@@ -72,11 +94,57 @@ export function ItemTapArea({ essentials, item, share, children }: ItemTapAreaPr
       role="tab"
       aria-selected={index === essentials.selectedIndex}
       aria-label={item.title}
-      data-testid="nav-bar-item"
-      onClick={() => essentials.onItemSelected(index)}
-      style={{ ...tapAreaReset, flex: '0 1 auto', maxWidth: `${share * 100}%` }}
+      data-testid={testId}
+      onClick={() => (onTap ?? essentials.onItemSelected)(index)}
+      style={{ ...tapAreaReset, ...slotStyle(slot) }}
     >
       {children}
     </button>
+  );
+}
+
+export interface StyleRowProps {
+  essentials: NavBarEssentials;
+  /** Content padding: left and right, top, bottom. */
+  padding: readonly [number, number, number];
+  /** The flex of an item's slot; 1 unless given. */
+  flexOf?: (selected: boolean) => number;
+  /** Every slot exactly its share wide. */
+  fill?: boolean;
+  onTap?: (index: number) => void;
+  /** The row's height; the bar height unless given. */
+  height?: number | string;
+  style?: CSSProperties;
+  buildItem: (item: PersistentBottomNavBarItem, selected: boolean, index: number) => ReactNode;
+}
+
+/**
+ * The common frame of the styles: a box as wide as the bar, padded, with the items in
+ * one line and the free space spread evenly around them, each item in its slot.
+ */
+export function StyleRow({ essentials, padding, flexOf = () => 1, fill, onTap, height, style, buildItem }: StyleRowProps) {
+  const [sides, top, bottom] = padding;
+  const flexes = essentials.items.map((item) => flexOf(isItemSelected(essentials, item)));
+  const total = flexes.reduce((sum, flex) => sum + flex, 0) || 1;
+  return (
+    <div
+      role="tablist"
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        height: height ?? essentials.navBarHeight,
+        padding: `${top}px ${sides}px ${bottom}px`,
+        display: 'flex',
+        justifyContent: 'space-around',
+        alignItems: 'center',
+        ...style,
+      }}
+    >
+      {essentials.items.map((item, position) => (
+        <ItemTapArea key={position} essentials={essentials} item={item} slot={{ share: flexes[position] / total, fill }} onTap={onTap}>
+          {buildItem(item, isItemSelected(essentials, item), itemIndex(essentials, item))}
+        </ItemTapArea>
+      ))}
+    </div>
   );
 }
