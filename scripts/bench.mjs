@@ -86,15 +86,20 @@ async function initialScripts(dir) {
   return { gzipBytes, list };
 }
 
-/** One cold load (fresh context, empty cache); resolves with the FCP time in ms or null. */
-async function firstPaint(browser, url) {
-  const context = await browser.newContext({
+/** A fresh context (empty cache) the size of a tall Android phone. */
+function phoneContext(browser) {
+  return browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
     serviceWorkers: 'block',
   });
+}
+
+/** One cold load (fresh context, empty cache); resolves with the FCP time in ms or null. */
+async function firstPaint(browser, url) {
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     // Notes when the app's own splash screen (not the launch screen of the page) mounts.
@@ -138,13 +143,7 @@ async function firstPaint(browser, url) {
  * takes the focus.
  */
 async function signInReady(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

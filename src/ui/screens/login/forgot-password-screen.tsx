@@ -5,12 +5,10 @@ import { SuccessState } from '../../../blocs/base/base-state';
 import { ForgotPasswordBloc } from '../../../blocs/forgot-password/forgot-password-bloc';
 import { PasswordResetEvent } from '../../../blocs/forgot-password/forgot-password-event';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { ValidationMixin } from '../../../mixins/validation-mixin';
 import { useBlocListener } from '../../bloc/bloc-hooks';
 import { useNavigator } from '../../navigation/hooks';
 import { AppCommonButton } from '../../widgets/app-common-button';
 import { CustomAlert } from '../../widgets/custom-alert';
-import { CustomTextInputField } from '../../widgets/custom-text-input-field';
 import { Form, useForm } from '../../widgets/form';
 import { hideKeyboardOnTapOutsideFields } from '../../widgets/keyboard-dismiss';
 import { PageAppBar } from '../../widgets/page-app-bar';
@@ -21,6 +19,7 @@ import { BaseScreen } from '../base/base-screen';
 import { LoaderView } from '../base/loader-view';
 import { showRequestFailure } from '../base/show-request-failure';
 import { accountScreenStyles } from './account-screen-styles';
+import { EmailAddressField } from './email-address-field';
 import { hideKeyboard } from '../../messages';
 
 /** Asks for a password-reset link; after "Link sent!" the user is back on sign-in. */
@@ -84,13 +83,7 @@ function ForgotPasswordContent({ bloc }: { bloc: ForgotPasswordBloc }) {
             {vSpacer(15)}
             <p style={description}>{t.resetPasswordDescription}</p>
             {vSpacer(30)}
-            <CustomTextInputField
-              labelText={t.emailAddress}
-              keyboardType="emailAddress"
-              textInputAction="next"
-              validator={(value) => ValidationMixin.emailValidator(t, value)}
-              onSaved={(value) => (email.current = value)}
-            />
+            <EmailAddressField onSaved={(value) => (email.current = value)} />
             {vSpacer(30)}
             <AppCommonButton label={t.send} onPressed={send} />
           </Form>

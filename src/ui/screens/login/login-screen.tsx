@@ -18,6 +18,7 @@ import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
 import { LoaderView } from '../base/loader-view';
 import { showRequestFailure } from '../base/show-request-failure';
 import { accountScreenStyles } from './account-screen-styles';
+import { EmailAddressField } from './email-address-field';
 import { hideKeyboard } from '../../messages';
 import { clearStackAndAddNamedRoute } from '../../root-navigation';
 
@@ -68,13 +69,7 @@ export function LoginScreen() {
             <Form form={form}>
               <h1 style={accountScreenStyles.title}>{t.signIn}</h1>
               {vSpacer(30)}
-              <CustomTextInputField
-                labelText={t.emailAddress}
-                keyboardType="emailAddress"
-                textInputAction="next"
-                validator={(value) => ValidationMixin.emailValidator(t, value)}
-                onSaved={(value) => (typed.current.email = value)}
-              />
+              <EmailAddressField onSaved={(value) => (typed.current.email = value)} />
               {vSpacer(20)}
               <CustomTextInputField
                 labelText={t.password}

@@ -22,6 +22,7 @@ import { BaseScreen } from '../base/base-screen';
 import { LoaderView } from '../base/loader-view';
 import { showRequestFailure } from '../base/show-request-failure';
 import { accountScreenStyles } from './account-screen-styles';
+import { EmailAddressField } from './email-address-field';
 import { hideKeyboard, launchUrl, showSnackBar } from '../../messages';
 
 /** Registration with e-mail and password; success signs the new user in and goes home. */
@@ -68,13 +69,7 @@ function SignUpContent({ bloc }: { bloc: SignUpBloc }) {
           <Form form={form}>
             <h1 style={accountScreenStyles.title}>{t.welcomeAboard}</h1>
             {vSpacer(30)}
-            <CustomTextInputField
-              labelText={t.emailAddress}
-              keyboardType="emailAddress"
-              textInputAction="next"
-              validator={(value) => ValidationMixin.emailValidator(t, value)}
-              onSaved={(value) => (saved.current.email = value)}
-            />
+            <EmailAddressField onSaved={(value) => (saved.current.email = value)} />
             {vSpacer(20)}
             <CustomTextInputField
               labelText={t.password}
