@@ -1,6 +1,10 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { ColorTokens, FontTokens } from './src/themes/tokens.ts';
+
+// The browser build reports the package version as the installed app version.
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 /**
  * index.html paints the launch screen before any script runs; it names the theme's
@@ -26,6 +30,7 @@ function themeTokensInHtml(): Plugin {
 
 export default defineConfig({
   plugins: [react(), themeTokensInHtml()],
+  define: { __APP_VERSION__: JSON.stringify(version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

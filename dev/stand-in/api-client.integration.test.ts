@@ -102,7 +102,8 @@ describe('ApiClient against the stand-in', () => {
     expect(await client.clearNotification()).toBe('true');
     expect((await client.getNotification(0, 10)).totalCount).toBe(0);
     expect((await client.getProductManual(0, 20)).items?.[0].filePath).toMatch(/\/files\/manual-1\.pdf$/);
-    expect((await client.getProductVideos(0, 10)).items).toHaveLength(4);
+    const videos = await client.getProductVideos(20, 10);
+    expect([videos.items?.length, videos.totalCount]).toEqual([5, 25]);
 
     // Tickets.
     const tickets = await client.getTickets(0, 10);

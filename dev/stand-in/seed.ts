@@ -424,18 +424,24 @@ export function seedContent(baseUrl: string, now: Date): Content {
   });
   return {
     advertisements: [ad(1, 'Buy electricity in seconds'), ad(2, 'Data bundles for every network'), ad(3, 'Smart meters, live credit')],
+    // 45 documents page as 20, 20 and 5; the last one has no brochure.
     manuals: [
       manual(1, 'Split Prepaid Meter', 'Single-phase split meter with keypad'),
       manual(2, 'Smart Water Meter', 'Remote-read water meter'),
       manual(3, 'Customer Interface Unit', 'Keypad and display for split meters'),
       manual(4, 'Three-Phase Meter', 'For larger homes and businesses'),
       manual(5, 'NFC Meter Link', 'Tap-to-load tokens with your phone'),
+      ...Array.from({ length: 39 }, (_, i) => manual(6 + i, `Product Sheet ${6 + i}`, 'Technical data and care')),
+      { ...manual(45, 'Meter Seal Kit', 'Replacement seals'), filePath: null, fileName: null },
     ],
+    // 25 videos page as 10, 10 and 5; the last one's link names no video.
     videos: [
       video(1, 'Linking your first meter', 'https://www.youtube.com/watch?v=StandInVid1'),
       video(2, 'Buying electricity', 'https://youtu.be/StandInVid2'),
       video(3, 'Loading a token over NFC', 'https://www.youtube.com/shorts/StandInVid3'),
       video(4, 'Reading your smart meter', 'https://www.youtube.com/embed/StandInVid4'),
+      ...Array.from({ length: 20 }, (_, i) => video(5 + i, `Tip ${5 + i}`, `https://youtu.be/StandInT${String(5 + i).padStart(3, '0')}`)),
+      video(25, 'Our service in brief', 'https://videos.example.invalid/our-service'),
     ],
     vendors,
     bundles,

@@ -2,10 +2,14 @@ import { BaseBloc } from '../blocs/base/base-bloc';
 import { InitialState } from '../blocs/base/base-state';
 import { ForgotPasswordBloc } from '../blocs/forgot-password/forgot-password-bloc';
 import { LocalizationBloc } from '../blocs/localization/localization-bloc';
+import { AdditionalInfoBloc } from '../blocs/additional-info/additional-info-bloc';
 import { LoginBloc } from '../blocs/login/login-bloc';
 import { NotificationBloc } from '../blocs/notification/notification-bloc';
 import { ProfileBloc } from '../blocs/profile/profile-bloc';
 import { SignUpBloc } from '../blocs/sign-up/sign-up-bloc';
+import { ProductDetailBloc } from '../blocs/product-detail/product-detail-bloc';
+import { ProductManualBloc } from '../blocs/product-manual/product-manual-bloc';
+import { ProductVideosBloc } from '../blocs/product-videos/product-videos-bloc';
 import { RaiseTicketBloc } from '../blocs/support/raise-ticket-bloc';
 import { SupportListBloc } from '../blocs/support/support-list-bloc';
 import { TicketDetailBloc } from '../blocs/ticket-detail/ticket-detail-bloc';
@@ -58,6 +62,12 @@ export function setupLocator(ports: PlatformPorts): void {
   locator.registerFactory(NotificationBloc, () => new NotificationBloc(api));
   // The connectivity watcher, one for the run.
   locator.registerLazySingleton(NetworkConnectivity, () => new NetworkConnectivity(ports.network));
+
+  // Product content: documents with their brochures, videos, the additional-information page.
+  locator.registerFactory(ProductManualBloc, () => new ProductManualBloc(api));
+  locator.registerFactory(ProductDetailBloc, () => new ProductDetailBloc(api, locator.get(DownloadMixin)));
+  locator.registerFactory(ProductVideosBloc, () => new ProductVideosBloc(api));
+  locator.registerFactory(AdditionalInfoBloc, () => new AdditionalInfoBloc(api));
 
   // Downloads and the file cache behind network images and receipts.
   locator.registerLazySingleton(DownloadMixin, () => new DownloadMixin(ports.fileSystem));

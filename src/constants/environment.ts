@@ -119,5 +119,37 @@ export const socialLoginConfig = () => ({
   facebookClientToken: optionalSetting('VITE_FACEBOOK_CLIENT_TOKEN'),
 });
 
+/** The service's contact channels shown on the contact page; every value is a deployment setting. */
+export interface ContactDetails {
+  officeName: string;
+  email: string;
+  telephone: string;
+  fax: string;
+  /** Street and postal address; may hold line breaks. */
+  address: string;
+  serviceDeskEmail: string;
+  serviceDeskTelephone: string;
+  shareCallNumber: string;
+  whatsAppVending: string;
+  whatsAppRegistration: string;
+  website: string;
+  customerPortal: string;
+}
+
+export const contactDetails = (): ContactDetails => ({
+  officeName: setting('VITE_CONTACT_OFFICE_NAME'),
+  email: setting('VITE_CONTACT_EMAIL'),
+  telephone: setting('VITE_CONTACT_TELEPHONE'),
+  fax: setting('VITE_CONTACT_FAX'),
+  address: setting('VITE_CONTACT_ADDRESS'),
+  serviceDeskEmail: setting('VITE_SERVICE_DESK_EMAIL'),
+  serviceDeskTelephone: setting('VITE_SERVICE_DESK_TELEPHONE'),
+  shareCallNumber: setting('VITE_SERVICE_DESK_SHARE_CALL'),
+  whatsAppVending: setting('VITE_WHATSAPP_VENDING'),
+  whatsAppRegistration: setting('VITE_WHATSAPP_REGISTRATION'),
+  website: setting('VITE_WEBSITE'),
+  customerPortal: setting('VITE_CUSTOMER_PORTAL_WEBSITE'),
+});
+
 /** Development fakes are honoured only by development builds. */
 export const devFakesEnabled: boolean = isDevelopmentBuild && env.VITE_DEV_FAKES === 'true';

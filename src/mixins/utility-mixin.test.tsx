@@ -168,6 +168,11 @@ describe('UtilityMixin', () => {
       ['https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
       ['  https://youtu.be/dQw4w9WgXcQ  ', 'dQw4w9WgXcQ'],
       ['dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+      ['dQw4w9W_-cQ', 'dQw4w9W_-cQ'],
+      // A bare text of eleven characters is an id only when every one is an id character.
+      ['../../x?a=1', null],
+      ['dQw4w9WgX/Q', null],
+      ['dQw4w9 WgXc', null],
       ['https://vimeo.com/123456789', null],
       ['https://youtu.be/short', null],
       ['', null],
@@ -181,6 +186,7 @@ describe('UtilityMixin', () => {
         'http://127.0.0.1:4010/vi/dQw4w9WgXcQ/0.jpg',
       );
       expect(UtilityMixin.getVideoThumb('https://vimeo.com/1')).toBeNull();
+      expect(UtilityMixin.getVideoThumb('../x/y#?z=1')).toBeNull();
     });
   });
 
@@ -391,6 +397,19 @@ describe('UtilityMixin', () => {
           expect(scaffoldMessengerKey.currentState?.pending).toBe(1);
         },
       );
+
+      it('says "Could not launch." when the launcher itself fails', async () => {
+        vi.spyOn(console, 'debug').mockImplementation(() => {});
+        const urlLauncher: UrlLauncherPort = {
+          async open() {
+            throw new Error('No activity found');
+          },
+        };
+        locator.unregister(PlatformPorts);
+        locator.registerSingleton(PlatformPorts, new PlatformPorts({ ...browserPorts(), urlLauncher }));
+        await expect(UtilityMixin.launchUrl('https://a.test/x')).resolves.toBeUndefined();
+        expect(scaffoldMessengerKey.currentState?.pending).toBe(1);
+      });
     });
   });
 });

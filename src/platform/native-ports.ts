@@ -1,4 +1,5 @@
 import { NativeAppExit } from './app-exit/native-app-exit';
+import { NativeAppInfo } from './app-info/native-app-info';
 import { NativeAppSettings } from './app-settings/native-app-settings';
 import { NativeFileSystem } from './file-system/native-file-system';
 import { NativeFirebaseApp } from './firebase-app/native-firebase-app';
@@ -27,5 +28,6 @@ export function nativePorts(): PlatformPortSet {
     push: new NativePush(),
     network: new NativeNetwork(),
     socialLogin: new NativeSocialLogin(),
+    appInfo: new NativeAppInfo(),
   };
 }

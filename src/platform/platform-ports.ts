@@ -23,6 +23,8 @@ import { BrowserNetwork } from './network/browser-network';
 import type { NetworkPort } from './network/network-port';
 import { BrowserSocialLogin } from './social-login/browser-social-login';
 import type { SocialLoginPort } from './social-login/social-login-port';
+import type { AppInfoPort } from './app-info/app-info-port';
+import { BrowserAppInfo } from './app-info/browser-app-info';
 
 /**
  * The platform capabilities the app needs, one implementation per port, by name. Each
@@ -44,6 +46,7 @@ export interface PlatformPortSet {
   push: PushPort;
   network: NetworkPort;
   socialLogin: SocialLoginPort;
+  appInfo: AppInfoPort;
 }
 
 // The locator looks services up by class; this one takes its fields from the named
@@ -75,6 +78,7 @@ export function browserPorts(): PlatformPortSet {
     push: new BrowserPush(),
     network: new BrowserNetwork(),
     socialLogin: new BrowserSocialLogin(),
+    appInfo: new BrowserAppInfo(),
   };
 }
 

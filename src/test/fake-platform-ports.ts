@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { BrowserAppInfo } from '../platform/app-info/browser-app-info';
 import { browserPorts, PlatformPorts } from '../platform/platform-ports';
 import { MemoryPreferenceStore } from '../platform/preference-store/memory-preference-store';
 import { AesGcmCipher, onceKeySource } from '../platform/protected-cipher/aes-gcm-cipher';
@@ -30,6 +31,7 @@ export function fakePlatformPorts() {
     ),
     push,
     network,
+    appInfo: new BrowserAppInfo('1.0.0'),
   });
   return { ports, push, network, preferenceStore, pressBack: () => back() };
 }

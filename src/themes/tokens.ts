@@ -27,6 +27,10 @@ export const ColorTokens = {
   /** Messages under fields. */
   errorRed: '#ED5546',
   green: '#04C500',
+  /** The WhatsApp contact icons. */
+  whatsAppGreen: '#25D366',
+  /** The line of policy links on the about page. */
+  linkLineGrey: '#59595A',
   white: '#FFFFFF',
   black: '#000000',
   /** The rules between the side menu's rows. */

@@ -26,6 +26,13 @@ export function hideKeyboard(): void {
 
 /** Opens a web, mail or phone address outside the app; anything else is refused. */
 export async function launchUrl(url: string | null | undefined): Promise<void> {
-  const opened = typeof url === 'string' && isOpenableUrl(url) && (await locator.get(PlatformPorts).urlLauncher.open(url));
+  const launcher = locator.get(PlatformPorts).urlLauncher;
+  let opened = false;
+  try {
+    opened = typeof url === 'string' && isOpenableUrl(url) && (await launcher.open(url));
+  } catch (error) {
+    // A launcher that fails counts as one that could not open the address.
+    console.debug('The address could not be opened', error);
+  }
   if (!opened) showSnackBar(appLocalizations().couldNotLaunch);
 }

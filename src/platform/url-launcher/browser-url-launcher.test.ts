@@ -14,4 +14,11 @@ describe('BrowserUrlLauncher', () => {
     await expect(new BrowserUrlLauncher(openWindow).open(url)).resolves.toBe(false);
     expect(openWindow).not.toHaveBeenCalled();
   });
+
+  it('answers false when the browser refuses to open a window', async () => {
+    const openWindow = vi.fn(() => {
+      throw new DOMException('Blocked', 'SecurityError');
+    });
+    await expect(new BrowserUrlLauncher(openWindow).open('https://a.test/page')).resolves.toBe(false);
+  });
 });

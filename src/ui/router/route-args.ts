@@ -17,6 +17,9 @@ export interface RouteArgs {
   '/about': undefined;
   '/contact': undefined;
   '/settings': undefined;
+  '/additional-info': undefined;
+  /** Opened from the settings; its screen comes with meter management. */
+  '/all-meters': undefined;
   '/profile': undefined;
   '/delete-account': { isSocialLogin: boolean };
   '/account-deleted': undefined;

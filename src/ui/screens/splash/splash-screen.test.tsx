@@ -53,11 +53,15 @@ describe('SplashScreen timing and preloading', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    delete window.launchScreenShownAt;
     locator.reset();
   });
 
   it('counts the first splash from the page load, which showed the same picture, and later ones from their start', async () => {
-    // The page took 1.2 s to start the app: 1.8 s of the splash are left.
+    // The page showed its launch screen 0.2 s in and took 1.2 s more to start the app:
+    // 1.8 s of the splash are left.
+    vi.advanceTimersByTime(200);
+    window.launchScreenShownAt = performance.now();
     vi.advanceTimersByTime(1_200);
     const key = startWith(null);
     await act(async () => {

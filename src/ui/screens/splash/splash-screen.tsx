@@ -13,13 +13,21 @@ const pictureStyle = {
   filter: 'brightness(0) invert(1)',
 } as const;
 
-// The page paints the same picture as its launch screen before any script runs, so the
-// first splash of the run has been showing since the page began to load; its three
-// seconds count from then. Later ones (after a forced sign-out) count from their start.
+declare global {
+  interface Window {
+    /** Noted by the page (index.html) as it starts to paint its launch screen. */
+    launchScreenShownAt?: number;
+  }
+}
+
+// The page paints the same picture as its launch screen before the app's code has
+// loaded, so the first splash of the run has been showing since the page began to load;
+// its three seconds count from then. Later ones (after a forced sign-out) count from
+// their start.
 let launchSplashPending = true;
 
 function splashStart(): number {
-  return launchSplashPending ? 0 : performance.now();
+  return launchSplashPending ? (window.launchScreenShownAt ?? 0) : performance.now();
 }
 
 export interface SplashScreenProps {

@@ -1,0 +1,1 @@
+export * from './additional-info-bloc';
