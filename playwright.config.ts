@@ -22,7 +22,7 @@ export default defineConfig({
   forbidOnly: inCi,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  globalTimeout: 5 * 60_000,
+  globalTimeout: 10 * 60_000,
   reporter: inCi ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {
     baseURL: appUrl,

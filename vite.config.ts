@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { ColorTokens, FontTokens } from './src/themes/tokens.ts';
@@ -28,10 +28,23 @@ function themeTokensInHtml(): Plugin {
   };
 }
 
+// The dev server only: settings in the environment win over .env.development, as in the app.
+const devSettings = { ...loadEnv('development', process.cwd(), 'VITE_'), ...process.env };
+const paymentHost =
+  devSettings.VITE_ENVIRONMENT === 'staging' ? devSettings.VITE_STAGING_PAYMENT_HOST : devSettings.VITE_PRODUCTION_PAYMENT_HOST;
+
 export default defineConfig({
   plugins: [react(), themeTokensInHtml()],
   define: { __APP_VERSION__: JSON.stringify(version) },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    strictPort: true,
+    // The payment page is served on the app's own origin as well, so that the browser's
+    // web view can watch where its pages go (a page of another origin cannot be watched).
+    // The development payment host is a loopback stand-in speaking plain http.
+    proxy: paymentHost ? { '/payment': { target: `http://${paymentHost}`, changeOrigin: true } } : undefined,
+  },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2022',

@@ -39,6 +39,25 @@ test.describe('home shell', () => {
     await expect(logo(2)).toBeHidden();
   });
 
+  test('the meter list is asked for only when Manage Meters is first shown, and once', async ({ page, standIn }) => {
+    const meterRequests = async () => (await standIn.requests()).filter((entry) => entry.operation === 'getDevices').length;
+    await tab(page, 'History').click();
+    await expect(tab(page, 'History')).toHaveAttribute('aria-selected', 'true');
+    await page.clock.runFor(5_000);
+    expect(await meterRequests()).toBe(0);
+    await expect(page.getByTestId('e-vending-screen')).toHaveCount(0);
+
+    await tab(page, 'Manage Meters').click();
+    await expect(shownTab(page).getByTestId('e-vending-screen')).toBeVisible();
+    await expect(shownTab(page).getByTestId('meter-card').first()).toBeVisible();
+    expect(await meterRequests()).toBe(1);
+    // Kept with its meters: coming back asks for nothing more.
+    await tab(page, 'Home').click();
+    await tab(page, 'Manage Meters').click();
+    await expect(shownTab(page).getByTestId('meter-card').first()).toBeVisible();
+    expect(await meterRequests()).toBe(1);
+  });
+
   test('back on Manage Meters or History selects Home; back on Home leaves the app', async ({ page }) => {
     for (const title of ['Manage Meters', 'History']) {
       await tab(page, title).click();

@@ -68,6 +68,9 @@ test.describe('support tickets', () => {
     const field = page.getByRole('textbox');
     await field.fill('   ');
     await expect(send).toHaveCount(0);
+    // From here the page's time moves only when the test moves it, so the 30 seconds
+    // below count from the fetch after the comment however slowly the test runs.
+    await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1_000));
     await standIn.clearRules();
     await field.fill(' Thanks <b>again</b> ');
     await send.click();

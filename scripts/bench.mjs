@@ -15,6 +15,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, LOOPBACK_ONLY_ARGS, requireChromium } from './find-chromium.mjs';
 import { ROOT, localBin, run } from './processes.mjs';
 import { serveStatic } from './static-server.mjs';
+import { benchMeterScroll, newPhoneContext, TARGET_LONGEST_TASK_MS } from './bench-meters.mjs';
 
 const LOADS = 7;
 const PAINT_TIMEOUT_MS = 10_000;
@@ -86,20 +87,9 @@ async function initialScripts(dir) {
   return { gzipBytes, list };
 }
 
-/** A fresh context (empty cache) the size of a tall Android phone. */
-function phoneContext(browser) {
-  return browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
-}
-
 /** One cold load (fresh context, empty cache); resolves with the FCP time in ms or null. */
 async function firstPaint(browser, url) {
-  const context = await phoneContext(browser);
+  const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
     // Notes when the app's own splash screen (not the launch screen of the page) mounts.
@@ -143,7 +133,7 @@ async function firstPaint(browser, url) {
  * takes the focus.
  */
 async function signInReady(browser, url) {
-  const context = await phoneContext(browser);
+  const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -209,6 +199,7 @@ for (const target of TARGETS) {
 
 console.log(`[bench] Chromium: ${executablePath}`);
 const signInLoads = [];
+let meterScroll;
 const browser = await chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS, ...LOOPBACK_ONLY_ARGS] });
 try {
   // One load of each first, not counted: it warms Chromium itself, not the pages.
@@ -223,6 +214,7 @@ try {
     }
   }
   for (let i = 0; i < SIGN_IN_LOADS; i += 1) signInLoads.push(await signInReady(browser, TARGETS[0].server.url));
+  meterScroll = await benchMeterScroll(browser).catch((error) => ({ error: error.message }));
 } finally {
   await browser.close();
   await Promise.all(TARGETS.map((target) => target.server.close()));
@@ -258,6 +250,19 @@ console.log(
 );
 console.log(`\n  all loads (ms): app ${app.paints.map(ms).join(', ')}; empty ${empty.paints.map(ms).join(', ')}`);
 
+if (meterScroll?.error) console.log(`\n  My Meters scroll: failed (${meterScroll.error})`);
+else {
+  const longest = meterScroll.longestTaskMs === null ? 'none of 50 ms or more' : `${meterScroll.longestTaskMs.toFixed(0)} ms (${meterScroll.longTasks} of 50 ms or more)`;
+  console.log(
+    `\n  My Meters scroll, 4× CPU throttling: ${meterScroll.meters} meters paged in over ${meterScroll.seconds.toFixed(1)} s; longest main-thread task ${longest}`,
+  );
+}
+// pdf.js comes with the receipt viewer only.
+const pdfInInitial = [];
+for (const entry of app.js.list) {
+  if (/pdfjs-dist|GlobalWorkerOptions|workerSrc/.test(await readFile(path.join(app.dir, entry.file), 'utf8'))) pdfInInitial.push(entry.file);
+}
+
 const checks = [
   {
     name: `initial JS ≤ ${kB(TARGET_INITIAL_JS_BYTES)} gzip`,
@@ -281,6 +286,18 @@ const checks = [
       signInMedian === null
         ? `the sign-in page took no input within ${SIGN_IN_TIMEOUT_MS / 1000} s on some load`
         : ms(signInMedian),
+  },
+  {
+    name: 'pdf.js stays out of the initial JavaScript',
+    ok: pdfInInitial.length === 0,
+    detail: pdfInInitial.length === 0 ? 'not there' : `in ${pdfInInitial.join(', ')}`,
+  },
+  {
+    name: `My Meters: 1,000 meters scrolled under 4× throttling, longest task ≤ ${TARGET_LONGEST_TASK_MS} ms`,
+    ok: !meterScroll.error && meterScroll.meters >= 1000 && (meterScroll.longestTaskMs ?? 0) <= TARGET_LONGEST_TASK_MS,
+    detail:
+      meterScroll.error ??
+      `${meterScroll.meters} meters, ${meterScroll.longestTaskMs === null ? 'no task of 50 ms or more' : `longest ${meterScroll.longestTaskMs.toFixed(0)} ms`}`,
   },
 ];
 console.log('\n[bench] targets:');

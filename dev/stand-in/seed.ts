@@ -513,3 +513,18 @@ export function seedDemoAccount(baseUrl: string, content: Content, now: Date): A
   ];
   return account;
 }
+
+/** `count` plain electricity meters for an account (the control endpoint's long lists). */
+export function manyMeters(userId: string, count: number, now: Date): Json[] {
+  const creationTime = serverTime(now);
+  return Array.from({ length: count }, (_, i) =>
+    device({
+      name: `Meter ${i + 1}`,
+      meterId: String(50_000_000_000 + i),
+      meterType: 1,
+      externalInterfaceType: i % 2 === 0 ? 1 : 2,
+      creationTime,
+      creatorId: userId,
+    }),
+  );
+}

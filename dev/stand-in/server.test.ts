@@ -163,6 +163,17 @@ describe('stand-in', () => {
       await expect(fetch(`${standIn.url}/api/e-vending-service/mobile-airtime-bundle-vend/GetAirtimeVendors`)).rejects.toThrow();
     });
 
+    it('gives the demo account as many plain meters as asked, and refuses other counts', async () => {
+      const auth = { Authorization: `Bearer  ${await token()}` };
+      const seed = (count: unknown) => fetch(`${standIn.url}/__control/meters`, { method: 'POST', body: JSON.stringify({ count }) });
+      expect((await seed(1000)).status).toBe(204);
+      const page = JSON.parse((await get('/api/e-vending-service/devices?SkipCount=990&MaxResultCount=10', auth)).body);
+      expect(page.totalCount).toBe(1000);
+      expect(page.items).toHaveLength(10);
+      expect(page.items[9]).toMatchObject({ name: 'Meter 1000', meterType: 1 });
+      for (const bad of [-1, 1.5, '10', 10_001]) expect((await seed(bad)).status).toBe(400);
+    });
+
     it('refuses a rule for an operation it does not know', async () => {
       const response = await fetch(`${standIn.url}/__control`, { method: 'POST', body: JSON.stringify({ operation: 'nope', status: 500 }) });
       expect(response.status).toBe(400);

@@ -14,7 +14,7 @@ import {
 } from './http-kit';
 import { paymentPage, paymentResultPage, pdfFile, privacyPage, svgImage, termsPage, viewerPage } from './pages';
 import { matchRoute, OPERATIONS, operationOf, refuseStrayParts, type Route, type StandInState } from './routes';
-import { DEMO_EMAIL, DEMO_PASSWORD, seedContent, seedDemoAccount } from './seed';
+import { DEMO_EMAIL, DEMO_PASSWORD, manyMeters, seedContent, seedDemoAccount } from './seed';
 
 export { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
 
@@ -131,6 +131,21 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       rules.length = 0;
       journal.length = 0;
       state = freshState(state.baseUrl, clientSecret);
+      return { status: 204 };
+    }
+    if (req.method === 'POST' && sub === 'meters') {
+      // The demo account's meters become this many plain ones (long lists, the bench).
+      let count: unknown;
+      try {
+        count = (JSON.parse(req.bodyText) as { count?: unknown }).count;
+      } catch {
+        throw new BadRequest('The control body is not JSON');
+      }
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 10_000) {
+        throw new BadRequest('"count" must be a whole number from 0 to 10000');
+      }
+      const demo = state.accounts.get(DEMO_EMAIL);
+      if (demo !== undefined) demo.devices = manyMeters(demo.userId, count, new Date());
       return { status: 204 };
     }
     if (req.method === 'POST' && sub === '') {

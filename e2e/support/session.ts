@@ -119,3 +119,13 @@ export const pushFake = {
     return page.evaluate(() => window.devFakes!.push!.tokenFetches);
   },
 };
+
+/**
+ * Starts the app with the demo account signed in and `routeName` as its only page,
+ * put in place before the splash screen's time runs out.
+ */
+export async function openSignedInAt(page: Page, routeName: string, args?: unknown): Promise<void> {
+  await page.goto('/');
+  await signIn(page);
+  await replaceStackWith(page, routeName, args);
+}

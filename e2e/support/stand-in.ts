@@ -32,6 +32,10 @@ export const standIn = {
   async rule(rule: ControlRule): Promise<void> {
     await call('POST', '', rule);
   },
+  /** The demo account's meters become `count` plain meters. */
+  async seedMeters(count: number): Promise<void> {
+    await call('POST', '/meters', { count });
+  },
   /** The requests received since the start, the last reset or the last clearRules. */
   async requests(): Promise<JournalEntry[]> {
     return (await (await call('GET', '/requests')).json()) as JournalEntry[];

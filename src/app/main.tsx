@@ -13,6 +13,13 @@ import { setupLocator } from './setup-locator';
 
 /** Start-up, each step finished before the next. */
 export async function main(): Promise<void> {
+  // 0. Development builds with the fakes on put the simulated meter into the browser's
+  //    NFC tag slot (a tag source a test installed first stays). A release build
+  //    leaves this out entirely.
+  if (import.meta.env.DEV && devFakesEnabled) {
+    const { installMeterSim } = await import('../../dev/meter-sim/install');
+    installMeterSim(window);
+  }
   // 1. Bind to the platform: pick the implementation of every platform port.
   //    Development fakes stand in for what a browser lacks; the build kind is tested
   //    right here so that the bundler drops their code from a release build.

@@ -1,8 +1,10 @@
+import { AirtimeBloc } from '../blocs/airtime/airtime-bloc';
 import { BaseBloc } from '../blocs/base/base-bloc';
 import { InitialState } from '../blocs/base/base-state';
 import { ForgotPasswordBloc } from '../blocs/forgot-password/forgot-password-bloc';
 import { LocalizationBloc } from '../blocs/localization/localization-bloc';
 import { AdditionalInfoBloc } from '../blocs/additional-info/additional-info-bloc';
+import { DataBundleBloc } from '../blocs/data-bundle/data-bundle-bloc';
 import { LoginBloc } from '../blocs/login/login-bloc';
 import { NotificationBloc } from '../blocs/notification/notification-bloc';
 import { ProfileBloc } from '../blocs/profile/profile-bloc';
@@ -14,6 +16,11 @@ import { RaiseTicketBloc } from '../blocs/support/raise-ticket-bloc';
 import { SupportListBloc } from '../blocs/support/support-list-bloc';
 import { TicketDetailBloc } from '../blocs/ticket-detail/ticket-detail-bloc';
 import { loginClient } from '../constants/login-client';
+import { TransactionsBloc } from '../blocs/transactions/transactions-bloc';
+import { HistoryBloc } from '../blocs/history/history-bloc';
+import { EVendingBloc } from '../blocs/e-vending/e-vending-bloc';
+import { MakePurchaseBloc } from '../blocs/make-purchase/make-purchase-bloc';
+import { PdfViewerBloc } from '../blocs/pdf-viewer/pdf-viewer-bloc';
 import { locator } from '../globals';
 import { isNativePlatform, PlatformPorts } from '../platform/platform-ports';
 import { ApiService } from '../services/api/api-service';
@@ -25,6 +32,7 @@ import { navigatorKey } from '../ui/app-keys';
 import { AppRouter } from '../ui/router/app-router';
 import { NetworkConnectivity } from '../services/network-connectivity';
 import { FCMListener } from '../services/push/fcm-listener';
+import { MeterLink } from '../services/nfc-service/meter-link';
 
 /**
  * Registers the app's services in start-up order. "now" services are built here;
@@ -51,6 +59,11 @@ export function setupLocator(ports: PlatformPorts): void {
   locator.registerFactory(ForgotPasswordBloc, () => new ForgotPasswordBloc(api));
   locator.registerFactory(ProfileBloc, () => new ProfileBloc(api, prefs, ports.socialLogin));
 
+  // Electricity: My Meters, the purchase and the receipt viewer, a new bloc for every screen.
+  locator.registerFactory(EVendingBloc, () => new EVendingBloc(api));
+  locator.registerFactory(MakePurchaseBloc, () => new MakePurchaseBloc(api));
+  locator.registerFactory(PdfViewerBloc, () => new PdfViewerBloc(api, locator.get(DownloadMixin)));
+
   // Customer care: tickets and their replies, push messages, notifications.
   locator.registerFactory(SupportListBloc, () => new SupportListBloc(api));
   locator.registerFactory(TicketDetailBloc, () => new TicketDetailBloc(api));
@@ -68,12 +81,20 @@ export function setupLocator(ports: PlatformPorts): void {
   locator.registerFactory(ProductDetailBloc, () => new ProductDetailBloc(api, locator.get(DownloadMixin)));
   locator.registerFactory(ProductVideosBloc, () => new ProductVideosBloc(api));
   locator.registerFactory(AdditionalInfoBloc, () => new AdditionalInfoBloc(api));
+  // Airtime and data bundles, and the History tab's lists.
+  locator.registerFactory(AirtimeBloc, () => new AirtimeBloc(api));
+  locator.registerFactory(DataBundleBloc, () => new DataBundleBloc(api));
+  locator.registerFactory(TransactionsBloc, () => new TransactionsBloc(api));
+  locator.registerFactory(HistoryBloc, () => new HistoryBloc(api));
 
   // Downloads and the file cache behind network images and receipts.
   locator.registerLazySingleton(DownloadMixin, () => new DownloadMixin(ports.fileSystem));
   locator.registerLazySingleton(FileCache, () =>
     isNativePlatform() ? createNativeFileCache(ports.fileSystem) : createBrowserFileCache(),
   );
+
+  // The meter link over the phone's NFC.
+  locator.registerLazySingleton(MeterLink, () => new MeterLink(ports.nfc));
 
   // A session the gateway refuses ends through the app-wide sign-in bloc, then the
   // whole stack gives way to the splash page.

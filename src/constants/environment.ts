@@ -153,3 +153,13 @@ export const contactDetails = (): ContactDetails => ({
 
 /** Development fakes are honoured only by development builds. */
 export const devFakesEnabled: boolean = isDevelopmentBuild && env.VITE_DEV_FAKES === 'true';
+
+/**
+ * In a development build the dev server serves the payment page on the app's own
+ * origin (see vite.config.ts), so that the browser's web view can watch its pages.
+ */
+export function developmentProxiedPaths(development = isDevelopmentBuild): { remoteOrigin: string; pathPrefix: string }[] {
+  if (!development) return [];
+  const config = getPaymentConfig();
+  return [{ remoteOrigin: `${webScheme(config.host, development)}://${config.host}`, pathPrefix: `/${config.path}` }];
+}

@@ -238,6 +238,9 @@ const english = {
   tokenHistoryLink: 'Token History.',
   tokenHistory: 'Token History',
   copiedToClipboard: 'Copied to clipboard.',
+  retryPurchase: 'Retry Purchase',
+  paymentKeptNotice:
+    'Your payment was received, but your purchase could not be completed yet. Tap Retry Purchase to complete it without paying again.',
 
   // NFC tap sequences
   tapToAdd: 'Tap to Add',
@@ -332,6 +335,9 @@ const english = {
   categoryType: 'Category Type',
   pleaseSelectDataBundle: 'Please select a data bundle',
   searchHere: 'Search here',
+  pickedContactHasNoCellNumber: 'The picked contact has no 10 digit cell number.',
+  contactsNotAvailable: 'Contacts are not available in the browser.',
+  pickContactLabel: 'Pick a contact',
 
   // Purchase history and transactions
   date: 'Date',
@@ -386,6 +392,9 @@ const english = {
   closeLabel: 'Close',
   backLabel: 'Back',
   menuLabel: 'Menu',
+  clearLabel: 'Clear',
+  copyLabel: 'Copy',
+  purchaseLabel: 'Purchase',
   /** printf template: the number of a picture of the carousel. */
   pictureNumberLabel: 'Picture %d',
   videoPlayerLabel: 'Video player',

@@ -12,6 +12,10 @@ import { NativeUrlLauncher } from './url-launcher/native-url-launcher';
 import { NativePush } from './push/native-push';
 import { NativeNetwork } from './network/native-network';
 import { NativeSocialLogin } from './social-login/native-social-login';
+import { NativeContacts } from './contacts/native-contacts';
+import { NativeWebView } from './web-view/native-web-view';
+import { NativeClipboard } from './clipboard/native-clipboard';
+import { NativeNfc } from './nfc/native-nfc';
 
 /** The phone's implementation of every port; this module loads only on the phone. */
 export function nativePorts(): PlatformPortSet {
@@ -29,5 +33,9 @@ export function nativePorts(): PlatformPortSet {
     network: new NativeNetwork(),
     socialLogin: new NativeSocialLogin(),
     appInfo: new NativeAppInfo(),
+    contacts: new NativeContacts(),
+    webView: new NativeWebView(),
+    clipboard: new NativeClipboard(),
+    nfc: new NativeNfc(),
   };
 }

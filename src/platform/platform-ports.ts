@@ -25,6 +25,15 @@ import { BrowserSocialLogin } from './social-login/browser-social-login';
 import type { SocialLoginPort } from './social-login/social-login-port';
 import type { AppInfoPort } from './app-info/app-info-port';
 import { BrowserAppInfo } from './app-info/browser-app-info';
+import { BrowserContacts } from './contacts/browser-contacts';
+import type { ContactsPort } from './contacts/contacts-port';
+import { BrowserWebView } from './web-view/browser-web-view';
+import type { WebViewPort } from './web-view/web-view-port';
+import { BrowserClipboard } from './clipboard/browser-clipboard';
+import type { ClipboardPort } from './clipboard/clipboard-port';
+import { developmentProxiedPaths } from '../constants/environment';
+import { BrowserNfc } from './nfc/browser-nfc';
+import type { NfcPort } from './nfc/nfc-port';
 
 /**
  * The platform capabilities the app needs, one implementation per port, by name. Each
@@ -47,6 +56,10 @@ export interface PlatformPortSet {
   network: NetworkPort;
   socialLogin: SocialLoginPort;
   appInfo: AppInfoPort;
+  contacts: ContactsPort;
+  webView: WebViewPort;
+  clipboard: ClipboardPort;
+  nfc: NfcPort;
 }
 
 // The locator looks services up by class; this one takes its fields from the named
@@ -79,6 +92,10 @@ export function browserPorts(): PlatformPortSet {
     network: new BrowserNetwork(),
     socialLogin: new BrowserSocialLogin(),
     appInfo: new BrowserAppInfo(),
+    contacts: new BrowserContacts(),
+    webView: new BrowserWebView(developmentProxiedPaths()),
+    clipboard: new BrowserClipboard(),
+    nfc: new BrowserNfc(),
   };
 }
 

@@ -4,6 +4,7 @@ import { browserPorts, PlatformPorts } from '../platform/platform-ports';
 import { MemoryPreferenceStore } from '../platform/preference-store/memory-preference-store';
 import { AesGcmCipher, onceKeySource } from '../platform/protected-cipher/aes-gcm-cipher';
 import { FakePush } from '../platform/push/fake-push';
+import { BrowserWebView } from '../platform/web-view/browser-web-view';
 import { FakeNetwork } from './fake-network';
 
 /**
@@ -32,6 +33,8 @@ export function fakePlatformPorts() {
     push,
     network,
     appInfo: new BrowserAppInfo('1.0.0'),
+    // Watches pages of the app's own origin only.
+    webView: new BrowserWebView(),
   });
   return { ports, push, network, preferenceStore, pressBack: () => back() };
 }

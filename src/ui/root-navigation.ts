@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { navigatorKey } from './app-keys';
-import type { NavigatorState } from './navigation/navigator-state';
+import type { NavigatorState, RouteArgsOf } from './navigation/navigator-state';
 import { PageRoute, type Route } from './navigation/route';
-import type { RouteName } from './router/route-args';
+import type { RouteArgs, RouteName } from './router/route-args';
 
 /**
  * Pages on the root navigator: pushed there (never on a tab's own navigator) they
@@ -19,6 +19,14 @@ function rootNavigator(): NavigatorState {
 /** Pushes a page on the root navigator, so it covers the bottom bar. */
 export function navigationPush<T = unknown>(screen: ReactNode): Promise<T | undefined> {
   return rootNavigator().push(new PageRoute<T>({ builder: () => screen }));
+}
+
+/** Pushes a named route with its argument on the root navigator: how one screen family opens another's. */
+export function navigationPushNamed<T = unknown, N extends RouteName = RouteName>(
+  name: N,
+  ...args: RouteArgsOf<RouteArgs, N>
+): Promise<T | undefined> {
+  return rootNavigator().pushNamed<T, N>(name, ...args);
 }
 
 /** Pops the topmost route of the root navigator. */

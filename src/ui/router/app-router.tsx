@@ -88,7 +88,15 @@ const routeTable: RouteTable = {
   '/profile': lazyScreen(() => import('../screens/profile/profile-screen'), (m) => m.ProfileScreen),
   '/delete-account': lazyScreen(() => import('../screens/profile/profile-confirm-delete-screen'), (m) => m.ProfileConfirmDeleteScreen),
   '/account-deleted': lazyScreen(() => import('../screens/profile/profile-delete-success-screen'), (m) => m.ProfileDeleteSuccessScreen),
+  '/make-purchase': lazyScreen(() => import('../screens/purchase/make-purchase-screen'), (m) => m.MakePurchaseRoute),
+  '/purchase-web': lazyScreen(() => import('../screens/purchase/purchase-web-screen'), (m) => m.PurchaseWebRoute),
+  '/pdf-viewer': lazyScreen(() => import('../screens/pdf-viewer/pdf-viewer-screen'), (m) => m.PdfViewerRoute),
+  '/meter-details': notBuiltYet('/meter-details'),
+  '/meter-history': notBuiltYet('/meter-history'),
+  '/add-device': notBuiltYet('/add-device'),
   '/nav-bar-gallery': navBarGallery,
+  '/airtime': lazyScreen(() => import('../screens/vas/airtime-screen'), (m) => m.AirtimeScreen),
+  '/data-bundle': lazyScreen(() => import('../screens/vas/data-bundle-screen'), (m) => m.DataBundleScreen),
 };
 
 function isRouteName(name: string): name is RouteName {

@@ -1,9 +1,5 @@
-import { ArrowBack } from '@mui/icons-material';
-import { IconButton } from '@mui/material';
-import { useContext, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../gen_l10n/app-localizations';
-import { appBarTitleStyle } from '../../themes/app-theme';
-import { NavigatorStateContext, RouteContext } from '../navigation/navigator-context';
+import type { ReactNode } from 'react';
+import { PageAppBar } from './page-app-bar';
 import { AppCommonButton } from './app-common-button';
 import { useScreenHeight } from './use-screen-width';
 import { softShadow, WidgetColors } from './widget-colors';
@@ -15,20 +11,14 @@ export interface CommonCardContainerProps {
   onPressed?: (() => void) | null;
 }
 
-const APP_BAR_HEIGHT = 56;
-
 /**
  * The body of a whole page: a scrolling app bar with the title, then a white card
  * that reaches at least to the bottom of the screen, and an optional button under it.
  */
 export function CommonCardContainer({ child, title, buttonText, onPressed }: CommonCardContainerProps) {
-  const t = useAppLocalizations();
-  const navigator = useContext(NavigatorStateContext);
-  const route = useContext(RouteContext);
   const screenHeight = useScreenHeight();
   const hasButton = buttonText !== null && buttonText !== undefined;
   const reserved = hasButton ? 210 : 135;
-  const canGoBack = navigator !== null && route !== null && !route.isFirst;
 
   return (
     <div
@@ -44,14 +34,7 @@ export function CommonCardContainer({ child, title, buttonText, onPressed }: Com
         boxSizing: 'border-box',
       }}
     >
-      <header style={{ height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center', position: 'relative' }}>
-        {canGoBack && (
-          <IconButton aria-label={t.backLabel} onClick={() => void navigator.maybePop()} sx={{ position: 'absolute', left: 4 }}>
-            <ArrowBack />
-          </IconButton>
-        )}
-        <h1 style={{ ...appBarTitleStyle, margin: '0 56px', flex: 1 }}>{title ?? ''}</h1>
-      </header>
+      <PageAppBar title={title ?? ''} />
       <div style={{ padding: 25 }}>
         <div
           data-testid="common-card"

@@ -83,3 +83,23 @@ export function PullToRefresh({ onRefresh, children, style }: PullToRefreshProps
     </div>
   );
 }
+
+/**
+ * For a list whose reload ends when its bloc answers: `onRefresh(reload)` gives
+ * `PullToRefresh` a promise that `ended()` settles, on the answer or on its failure.
+ */
+export function useRefreshEnding(): { onRefresh: (reload: () => void) => Promise<void>; ended: () => void } {
+  const pending = useRef<(() => void) | null>(null);
+  const [ending] = useState(() => ({
+    onRefresh: (reload: () => void) =>
+      new Promise<void>((resolve) => {
+        pending.current = resolve;
+        reload();
+      }),
+    ended: () => {
+      pending.current?.();
+      pending.current = null;
+    },
+  }));
+  return ending;
+}

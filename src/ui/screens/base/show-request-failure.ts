@@ -1,6 +1,6 @@
 import { ConnectionFailedState, FailedState } from '../../../blocs/base/base-state';
 import { appLocalizations, type AppLocalizations } from '../../../gen_l10n/app-localizations';
-import { showSnackBar } from '../../messages';
+import { UtilityMixin } from '../../../mixins/utility-mixin';
 
 /**
  * The snack bar of a failed request: the connection notice, or the failure's message
@@ -8,11 +8,11 @@ import { showSnackBar } from '../../messages';
  */
 export function showRequestFailure(state: unknown, t: AppLocalizations = appLocalizations()): boolean {
   if (state instanceof ConnectionFailedState) {
-    showSnackBar(t.pleaseCheckYourInternetConnection);
+    UtilityMixin.showSnackBar(t.pleaseCheckYourInternetConnection);
     return true;
   }
   if (state instanceof FailedState) {
-    showSnackBar(state.message ?? t.somethingWentWrong);
+    UtilityMixin.showSnackBar(state.message ?? t.somethingWentWrong);
     return true;
   }
   return false;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { BottomTabItem } from './bottom-tab-item';
 
 /**
@@ -30,10 +30,24 @@ export function HomeTabScreen({ appBar }: HomeTabScreenProps) {
   return <EmptyTabPage appBar={appBar} />;
 }
 
+// Loaded with the tab's first selection, which is also when it asks for the meters.
+const EVendingScreen = lazy(() => import('../e-vending/e-vending-screen').then((m) => ({ default: m.EVendingScreen })));
+
+/** "Manage Meters": My Meters; the app bar shows while the screen's code loads. */
 export function EVendingTabScreen({ appBar }: TabScreenProps) {
-  return <EmptyTabPage appBar={appBar} />;
+  return (
+    <Suspense fallback={<EmptyTabPage appBar={appBar} />}>
+      <EVendingScreen appBar={appBar} />
+    </Suspense>
+  );
 }
 
+const HistoryScreen = lazy(() => import('../history/history-screen').then((m) => ({ default: m.HistoryScreen })));
+
 export function HistoryTabScreen({ appBar }: TabScreenProps) {
-  return <EmptyTabPage appBar={appBar} />;
+  return (
+    <Suspense fallback={<EmptyTabPage appBar={appBar} />}>
+      <HistoryScreen appBar={appBar} />
+    </Suspense>
+  );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { GetListEvent } from '../../../blocs/base/base-event';
 import { ConnectionFailedState, FailedState, SuccessState } from '../../../blocs/base/base-state';
 import { NOTIFICATIONS_PAGE_SIZE, NotificationBloc } from '../../../blocs/notification/notification-bloc';
@@ -7,24 +7,10 @@ import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { useBloc } from '../../bloc/bloc-provider';
 import { useBlocListener } from '../../bloc/bloc-hooks';
 import { PagedListView } from '../../widgets/paged-list/paged-list-view';
-import { PagingController } from '../../widgets/paged-list/paging-controller';
-import { PullToRefresh } from '../../widgets/pull-to-refresh';
+import { PagingController, takePage } from '../../widgets/paged-list/paging-controller';
+import { PullToRefresh, useRefreshEnding } from '../../widgets/pull-to-refresh';
 import { useScreenHeight } from '../../widgets/use-screen-width';
 import { NotificationCard } from './notification-card';
-
-/**
- * Takes a page into the list. The key of the next page is the count loaded so far;
- * the paging ends when that count reaches the total, and also on a page that brings
- * nothing (asking from the same key again would bring nothing again).
- */
-export function takePage(controller: PagingController<number, NotificationItem>, page: NotificationListResponse, isRefresh: boolean): void {
-  if (isRefresh) controller.itemList = [];
-  const items = page.items ?? [];
-  const loaded = items.length + (controller.itemList?.length ?? 0);
-  const total = page.totalCount ?? 0;
-  if (items.length > 0 && loaded < total) controller.appendPage(items, loaded);
-  else controller.appendLastPage(items);
-}
 
 /** The user's notifications, ten at a time as the list scrolls, with pull-down to reload. */
 export function NotificationListView() {
@@ -32,7 +18,7 @@ export function NotificationListView() {
   const bloc = useBloc(NotificationBloc);
   const screenHeight = useScreenHeight();
   const [controller] = useState(() => new PagingController<number, NotificationItem>(0));
-  const refreshing = useRef<(() => void) | null>(null);
+  const pullDown = useRefreshEnding();
 
   const fetchPage = (key: number) => {
     const first = key === 0;
@@ -46,17 +32,10 @@ export function NotificationListView() {
       takePage(controller, state.data, state.isRefresh);
     }
     if (state instanceof ConnectionFailedState || state instanceof FailedState) controller.fail();
-    if (state instanceof SuccessState || state instanceof ConnectionFailedState || state instanceof FailedState) {
-      refreshing.current?.();
-      refreshing.current = null;
-    }
+    if (state instanceof SuccessState || state instanceof ConnectionFailedState || state instanceof FailedState) pullDown.ended();
   });
 
-  const onRefresh = () =>
-    new Promise<void>((resolve) => {
-      refreshing.current = resolve;
-      fetchPage(0);
-    });
+  const onRefresh = () => pullDown.onRefresh(() => fetchPage(0));
 
   return (
     <PullToRefresh onRefresh={onRefresh} style={{ flex: 1, minHeight: 0 }}>

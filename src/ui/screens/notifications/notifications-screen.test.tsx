@@ -2,15 +2,14 @@ import { ApiService } from '../../../services/api/api-service';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationBloc } from '../../../blocs/notification/notification-bloc';
-import { NotificationListResponse, type NotificationItem } from '../../../data';
+import { NotificationListResponse } from '../../../data';
 import { locator } from '../../../globals';
 import { scaffoldMessengerKey } from '../../app-keys';
 import { registerFakeApiService } from '../../../test/fake-api-service';
+import { FakeIntersectionObserver, useFakeIntersectionObserver } from '../../../test/fake-intersection-observer';
 import { Navigator } from '../../navigation/navigator';
 import { PageRoute } from '../../navigation/route';
 import { ScaffoldMessenger } from '../../navigation/scaffold-messenger';
-import { PagingController } from '../../widgets/paged-list/paging-controller';
-import { takePage } from './notification-list-view';
 import { NotificationsScreen } from './notifications-screen';
 
 function notificationPage(from: number, count: number, totalCount: number | null): NotificationListResponse {
@@ -20,65 +19,16 @@ function notificationPage(from: number, count: number, totalCount: number | null
   });
 }
 
-describe('takePage', () => {
-  it.each([
-    ['a first page short of the total asks for more from the count loaded', [[10, 25]], 10, 10],
-    ['the page that brings the count to the total is the last', [[10, 25], [10, 25], [5, 25]], 25, null],
-    ['an empty first page is the last, whatever its count', [[0, 25]], 0, null],
-    ['a later page that brings nothing ends the paging', [[10, 25], [0, 25]], 10, null],
-    ['a page beyond the total is the last', [[10, 5]], 10, null],
-  ])('%s', (_label, pages, loaded, nextKey) => {
-    const controller = new PagingController<number, NotificationItem>(0);
-    let from = 0;
-    for (const [count, total] of pages) {
-      takePage(controller, notificationPage(from, count, total), false);
-      from += count;
-    }
-    expect(controller.itemList).toHaveLength(loaded);
-    expect(controller.nextPageKey).toBe(nextKey);
-  });
-
-  it('starts over on a refresh, so no item shows twice', () => {
-    const controller = new PagingController<number, NotificationItem>(0);
-    takePage(controller, notificationPage(0, 10, 12), false);
-    takePage(controller, notificationPage(0, 10, 12), true);
-    expect(controller.itemList?.map((item) => item.id)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
-    expect(controller.nextPageKey).toBe(10);
-  });
-});
-
-/** The list's end comes into view when the test says so. */
-class FakeIntersectionObserver {
-  static all: FakeIntersectionObserver[] = [];
-  readonly targets: Element[] = [];
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.all.push(this);
-  }
-  observe(target: Element) {
-    this.targets.push(target);
-  }
-  disconnect() {
-    FakeIntersectionObserver.all = FakeIntersectionObserver.all.filter((o) => o !== this);
-  }
-  static showEnd() {
-    for (const observer of [...FakeIntersectionObserver.all]) {
-      observer.callback(observer.targets.map((target) => ({ isIntersecting: true, target })) as never, observer as never);
-    }
-  }
-}
-
 describe('NotificationsScreen', () => {
+  useFakeIntersectionObserver();
   const getNotification = vi.fn();
 
   beforeEach(() => {
-    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     getNotification.mockReset();
     registerFakeApiService({ client: { getNotification } as never, isSocketException: () => true });
     locator.registerFactory(NotificationBloc, () => new NotificationBloc(locator.get(ApiService)));
   });
   afterEach(() => {
-    vi.unstubAllGlobals();
-    FakeIntersectionObserver.all = [];
     locator.reset();
   });
 

@@ -73,3 +73,24 @@ export class PagingController<K, T> {
     for (const listener of [...this.listeners]) listener();
   }
 }
+
+/** What a page answer holds: its entries and the list's total count, either may be missing. */
+export interface PageAnswer<T> {
+  readonly items: readonly T[] | null;
+  readonly totalCount: number | null;
+}
+
+/**
+ * Takes an arrived page into a list keyed by the count of entries loaded so far. A first
+ * page (`isRefresh`) replaces what is held. The paging ends when that count reaches the
+ * total, and also on a page that brings nothing, whatever the total says: asking from
+ * the same key again would bring nothing again.
+ */
+export function takePage<T>(controller: PagingController<number, T>, page: PageAnswer<T>, isRefresh: boolean): void {
+  if (isRefresh) controller.itemList = [];
+  const items = page.items ?? [];
+  const loaded = items.length + (controller.itemList?.length ?? 0);
+  const total = page.totalCount ?? 0;
+  if (items.length > 0 && loaded < total) controller.appendPage(items, loaded);
+  else controller.appendLastPage(items);
+}

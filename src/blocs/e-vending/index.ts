@@ -1,0 +1,3 @@
+export * from './e-vending-bloc';
+export * from './e-vending-event';
+export * from './e-vending-state';

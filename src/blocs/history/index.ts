@@ -1,0 +1,3 @@
+export * from './history-bloc';
+export * from './history-event';
+export * from './history-state';

@@ -1,0 +1,3 @@
+export * from './transactions-event';
+export * from './transactions-state';
+export * from './transactions-bloc';
