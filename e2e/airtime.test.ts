@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/stand-in';
-import { openSignedIn, setFakeContacts } from './support/vas-session';
+import { openSignedInAt } from './support/session';
+import { setFakeContacts } from './support/vas-session';
 
 const screenOf = (page: Page, testId: string) => page.getByTestId(testId);
 const airtime = (page: Page) => screenOf(page, 'airtime-screen');
@@ -8,7 +9,7 @@ const purchase = (page: Page) => screenOf(page, 'airtime-purchase-screen');
 
 test.describe('airtime', () => {
   test('lists the last purchases and opens one to buy again with its number, network and amount', async ({ page }) => {
-    await openSignedIn(page, '/airtime');
+    await openSignedInAt(page, '/airtime');
     await expect(airtime(page).getByText('Last 3 Purchases')).toBeVisible();
     const recent = airtime(page).getByTestId('recent-purchase');
     await expect(recent).toHaveCount(2);
@@ -22,7 +23,7 @@ test.describe('airtime', () => {
   });
 
   test('refuses a short or missing cell number and takes a picked contact in its national form', async ({ page }) => {
-    await openSignedIn(page, '/airtime');
+    await openSignedInAt(page, '/airtime');
     const cell = airtime(page).getByRole('textbox', { name: 'Cell Number' });
     const go = airtime(page).getByRole('button', { name: 'Continue' });
     await go.click();
@@ -44,7 +45,7 @@ test.describe('airtime', () => {
   });
 
   test('asks for the settings when the contacts permission was refused for good', async ({ page }) => {
-    await openSignedIn(page, '/airtime');
+    await openSignedInAt(page, '/airtime');
     await setFakeContacts(page, { permission: 'permanentlyDenied' });
     await airtime(page).getByRole('button', { name: 'Pick a contact' }).click();
     const dialog = page.getByRole('dialog');
@@ -54,7 +55,7 @@ test.describe('airtime', () => {
   });
 
   test('holds the amount to R 20.00 to R 1000.00 before asking the gateway', async ({ page, standIn }) => {
-    await openSignedIn(page, '/airtime');
+    await openSignedInAt(page, '/airtime');
     await airtime(page).getByTestId('recent-purchase').first().click();
     const amount = purchase(page).getByRole('textbox', { name: 'Amount (R)' });
     const buy = purchase(page).getByRole('button', { name: 'Purchases' });

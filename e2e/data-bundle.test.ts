@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/stand-in';
-import { openSignedIn } from './support/vas-session';
+import { openSignedInAt } from './support/session';
 
 const first = (page: Page) => page.getByTestId('data-bundle-screen');
 const purchase = (page: Page) => page.getByTestId('data-bundle-purchase-screen');
@@ -20,7 +20,7 @@ async function openSearch(page: Page) {
 
 test.describe('data bundles', () => {
   test('buying again preselects the network, the category and the bundle of the last purchase', async ({ page }) => {
-    await openSignedIn(page, '/data-bundle');
+    await openSignedInAt(page, '/data-bundle');
     const recent = first(page).getByTestId('recent-purchase');
     await expect(recent).toHaveCount(1);
     await expect(recent).toContainText('MTN - R85.00');
@@ -32,7 +32,7 @@ test.describe('data bundles', () => {
   });
 
   test('lists the bundles of the chosen network and category, narrowed by "Search here"', async ({ page }) => {
-    await openSignedIn(page, '/data-bundle');
+    await openSignedInAt(page, '/data-bundle');
     await first(page).getByRole('textbox', { name: 'Cell Number' }).fill('0821234567');
     await first(page).getByRole('button', { name: 'Continue' }).click();
     await expect(purchase(page).getByRole('combobox', { name: 'Payment Method' })).toHaveText('PayFast');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandInControl } from './support/stand-in';
-import { bookSales, openSignedIn, sendRefreshCode } from './support/vas-session';
+import { openSignedInAt } from './support/session';
+import { bookSales, sendRefreshCode } from './support/vas-session';
 
 const historyTab = (page: Page) => page.getByRole('tab', { name: 'History' });
 const subTab = (page: Page, name: string) => page.getByTestId('history-screen').getByRole('tab', { name });
@@ -23,7 +24,7 @@ async function scrollUntil(list: Locator, cards: Locator, count: number) {
 
 test.describe('history tabs', () => {
   test('the Tokens list pages to its total and reloads on token and meter changes only', async ({ page, standIn }) => {
-    await openSignedIn(page, '/home');
+    await openSignedInAt(page, '/home');
     // 9 electricity receipts are seeded; 16 more make 25.
     await bookSales(page, 'electricity', 16);
     await standIn.clearRules();
@@ -44,7 +45,7 @@ test.describe('history tabs', () => {
   });
 
   test('the Airtime and Data Bundle lists page to their totals and reload on their own values only', async ({ page, standIn }) => {
-    await openSignedIn(page, '/home');
+    await openSignedInAt(page, '/home');
     // 2 airtime and 1 bundle receipts are seeded; these make 25 of each.
     await bookSales(page, 'airtime', 23);
     await bookSales(page, 'dataBundle', 24);
@@ -78,7 +79,7 @@ test.describe('history tabs', () => {
 
   test('a receipt without an address says so', async ({ page, standIn }) => {
     void standIn; // a fresh seed
-    await openSignedIn(page, '/home');
+    await openSignedInAt(page, '/home');
     await historyTab(page).click();
     // The seeded receipt of the cancelled office purchase has no receipt document.
     const card = page.getByTestId('transaction-card').filter({ hasText: 'Cancelled' });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { choosePaymentMethod, pay, startPurchase } from './support/purchase-road.ts';
+import { choosePaymentMethod, leavePaymentPage, pay, paymentVisits, startPurchase } from './support/purchase-road.ts';
+import { accessToken } from './support/session.ts';
 import { expect, test, type JournalEntry, type StandInControl } from './support/stand-in.ts';
 
 const HOME = '01234567890'; // interface 1, NFC, not smart
@@ -7,7 +8,6 @@ const COTTAGE = '01234567891'; // interface 2, smart
 const FLAT = '01234567895'; // interface 1, smart, no NFC
 
 const ofOperation = (journal: JournalEntry[], operation: string) => journal.filter((entry) => entry.operation === operation);
-const paymentVisits = (journal: JournalEntry[]) => journal.filter((entry) => entry.operation === null && entry.path === '/payment');
 
 async function standInPaymentQuery(standIn: StandInControl): Promise<URLSearchParams> {
   const [visit] = paymentVisits(await standIn.requests());
@@ -30,12 +30,7 @@ test.describe('electricity purchase', () => {
 
     // Eleven keys in order, all present; the token is the user's.
     const [visit] = paymentVisits(await standIn.requests());
-    const token = await page.evaluate(async () => {
-      const load = (path: string) => import(/* @vite-ignore */ path);
-      const { locator } = await load('/src/globals.ts');
-      const { SharedPreferenceService } = await load('/src/services/shared-preference-service.ts');
-      return locator.get(SharedPreferenceService).getUserModel().accessToken as string;
-    });
+    const token = await accessToken(page);
     const query = new URLSearchParams(visit.query);
     expect(visit.query).toBe(
       `amount=150.00&name=${HOME}&device=1&moduleType=3&paymentType=1&vendorId=&productName=&productId=&deviceId=${query.get('deviceId')}&ExternalInterType=1&token=${token}`,
@@ -120,7 +115,7 @@ test.describe('electricity purchase', () => {
 
   for (const [label, leave] of [
     ['cancelled on the payment page', (frame: ReturnType<Page['frameLocator']>) => frame.getByRole('link', { name: 'Cancel' }).click()],
-    ['left with back', async (_frame: ReturnType<Page['frameLocator']>, page: Page) => page.getByTestId('purchase-web-screen').getByRole('button', { name: 'Back' }).click()],
+    ['left with back', async (_frame: ReturnType<Page['frameLocator']>, page: Page) => leavePaymentPage(page)],
   ] as const) {
     test(`a payment ${label} creates nothing`, async ({ page, standIn }) => {
       await startPurchase(page, HOME);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openSignedInAt } from './session.ts';
-import { expect } from './stand-in.ts';
+import { expect, type JournalEntry } from './stand-in.ts';
 
 /** Starts the app signed in on the home shell and opens the Manage Meters tab: My Meters. */
 export async function openMyMeters(page: Page) {
@@ -25,10 +25,25 @@ export async function choosePaymentMethod(page: Page, name: string) {
   await page.getByRole('option', { name }).click();
 }
 
-/** "Purchases", then "Confirm": the payment page opens. */
-export async function pay(page: Page) {
+/**
+ * "Purchases", then "Confirm" (after checking the dialog says `confirmation`, when
+ * given): the payment page opens. Gives the stand-in's payment front in its web view.
+ */
+export async function pay(page: Page, confirmation?: string) {
   await page.getByRole('button', { name: 'Purchases' }).click();
-  await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Confirm' }).click();
+  const dialog = page.getByTestId('confirmation-dialog');
+  if (confirmation !== undefined) await expect(dialog).toContainText(confirmation);
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByTestId('purchase-web-screen')).toBeVisible();
-  return page.frameLocator('[data-testid="web-view"] iframe');
+  const frame = page.frameLocator('[data-testid="web-view"] iframe');
+  await expect(frame.getByText('Confirm your payment')).toBeVisible();
+  return frame;
 }
+
+/** Leaves the payment page by its back button, without an outcome. */
+export async function leavePaymentPage(page: Page) {
+  await page.getByTestId('purchase-web-screen').getByRole('button', { name: 'Back' }).click();
+}
+
+/** The loads of the stand-in's payment front, in order. */
+export const paymentVisits = (journal: JournalEntry[]) => journal.filter((entry) => entry.operation === null && entry.path === '/payment');

@@ -129,3 +129,13 @@ export async function openSignedInAt(page: Page, routeName: string, args?: unkno
   await signIn(page);
   await replaceStackWith(page, routeName, args);
 }
+
+/** The signed-in user's access token, which the payment address carries. */
+export async function accessToken(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { locator } = await load('/src/globals.ts');
+    const { SharedPreferenceService } = await load('/src/services/shared-preference-service.ts');
+    return locator.get(SharedPreferenceService).getUserModel().accessToken as string;
+  });
+}

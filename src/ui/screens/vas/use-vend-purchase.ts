@@ -9,7 +9,7 @@ import { useBlocListener } from '../../bloc/bloc-hooks';
 import type { FormHandle } from '../../widgets/form';
 import { showRequestFailure } from '../base/show-request-failure';
 import { openReceipt } from '../pdf-viewer/open-receipt';
-import { openPaymentPage } from './payment-road';
+import { openPaymentPage } from '../purchase/open-payment-page';
 import {
   answeredList,
   dismissPopup,
