@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/stand-in.ts';
-import { openSignedIn, replaceStackWith, signIn, waitForStart } from './support/session.ts';
+import { signInAsDemo } from './support/accounts.ts';
+import { openSignedIn } from './support/session.ts';
 
 const home = (page: Page) => page.locator('[data-tab-active="true"]');
 const tileNames = (page: Page) => home(page).getByTestId('vas-tile').locator('> span').allTextContents();
@@ -39,13 +40,8 @@ test.describe('home screen', () => {
 
     await home(page).getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Logout' }).click();
-    await expect(page.getByText('/login', { exact: true })).toBeVisible();
-    // Signing in again: a fresh start of the app with the user stored.
-    await page.reload();
-    await signIn(page);
-    await replaceStackWith(page, '/');
-    await waitForStart(page);
-    await page.clock.runFor(3_000);
+    await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+    await signInAsDemo(page);
     await expect(home(page).getByTestId('vas-tile')).toHaveCount(5);
     expect(await tileNames(page)).toEqual(['History', 'Airtime', 'Data Bundle', 'My Meters', 'Additional Info']);
   });

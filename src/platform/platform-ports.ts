@@ -21,6 +21,8 @@ import { BrowserPush } from './push/browser-push';
 import type { PushPort } from './push/push-port';
 import { BrowserNetwork } from './network/browser-network';
 import type { NetworkPort } from './network/network-port';
+import { BrowserSocialLogin } from './social-login/browser-social-login';
+import type { SocialLoginPort } from './social-login/social-login-port';
 import type { AppInfoPort } from './app-info/app-info-port';
 import { BrowserAppInfo } from './app-info/browser-app-info';
 import { BrowserContacts } from './contacts/browser-contacts';
@@ -55,6 +57,7 @@ export interface PlatformPortSet {
   push: PushPort;
   network: NetworkPort;
   remoteConfig: RemoteConfigPort;
+  socialLogin: SocialLoginPort;
   appInfo: AppInfoPort;
   contacts: ContactsPort;
   webView: WebViewPort;
@@ -91,6 +94,7 @@ export function browserPorts(): PlatformPortSet {
     push: new BrowserPush(),
     network: new BrowserNetwork(),
     remoteConfig: new BrowserRemoteConfig(browserRemoteConfigValues()),
+    socialLogin: new BrowserSocialLogin(),
     appInfo: new BrowserAppInfo(),
     contacts: new BrowserContacts(),
     webView: new BrowserWebView(developmentProxiedPaths()),
