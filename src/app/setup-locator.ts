@@ -29,6 +29,7 @@ import { AppRouter } from '../ui/router/app-router';
 import { NetworkConnectivity } from '../services/network-connectivity';
 import { FCMListener } from '../services/push/fcm-listener';
 import { MeterLink } from '../services/nfc-service/meter-link';
+import { KeyboardResizeArbiter } from '../ui/widgets/keyboard-resize';
 
 /**
  * Registers the app's services in start-up order. "now" services are built here;
@@ -41,6 +42,8 @@ export function setupLocator(ports: PlatformPorts): void {
   locator.registerSingleton(PlatformPorts, ports);
 
   locator.registerLazySingleton(AppRouter, () => new AppRouter());
+  // Whether the layout shrinks for the on-screen keyboard: the page on top decides.
+  locator.registerLazySingleton(KeyboardResizeArbiter, () => new KeyboardResizeArbiter(ports.keyboard));
   const prefs = new SharedPreferenceService(ports.preferenceStore, ports.protectedCipher);
   locator.registerSingleton(SharedPreferenceService, prefs);
   const api = new ApiService({ sharedPreferenceService: prefs });

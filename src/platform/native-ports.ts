@@ -15,6 +15,7 @@ import { NativeContacts } from './contacts/native-contacts';
 import { NativeWebView } from './web-view/native-web-view';
 import { NativeClipboard } from './clipboard/native-clipboard';
 import { NativeNfc } from './nfc/native-nfc';
+import { NativeKeyboard } from './keyboard/native-keyboard';
 
 /** The phone's implementation of every port; this module loads only on the phone. */
 export function nativePorts(): PlatformPortSet {
@@ -35,5 +36,6 @@ export function nativePorts(): PlatformPortSet {
     webView: new NativeWebView(),
     clipboard: new NativeClipboard(),
     nfc: new NativeNfc(),
+    keyboard: new NativeKeyboard(),
   };
 }

@@ -32,6 +32,8 @@ import type { ClipboardPort } from './clipboard/clipboard-port';
 import { developmentProxiedPaths } from '../constants/environment';
 import { BrowserNfc } from './nfc/browser-nfc';
 import type { NfcPort } from './nfc/nfc-port';
+import { BrowserKeyboard } from './keyboard/browser-keyboard';
+import type { KeyboardPort } from './keyboard/keyboard-port';
 
 /**
  * The platform capabilities the app needs, one implementation per port, by name. Each
@@ -57,6 +59,7 @@ export interface PlatformPortSet {
   webView: WebViewPort;
   clipboard: ClipboardPort;
   nfc: NfcPort;
+  keyboard: KeyboardPort;
 }
 
 // The locator looks services up by class; this one takes its fields from the named
@@ -92,6 +95,7 @@ export function browserPorts(): PlatformPortSet {
     webView: new BrowserWebView(developmentProxiedPaths()),
     clipboard: new BrowserClipboard(),
     nfc: new BrowserNfc(),
+    keyboard: new BrowserKeyboard(),
   };
 }
 
