@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/stand-in.ts';
-import { openSignedIn, replaceStackWith } from './support/session.ts';
+import { openSignedIn, reopen, replaceStackWith } from './support/session.ts';
 
 const tab = (page: Page, title: string) => page.getByRole('tab', { name: title });
 const shownTab = (page: Page) => page.locator('[data-tab-active="true"]');
@@ -86,7 +86,7 @@ test.describe('home shell', () => {
     const { width } = (await menu(page).boundingBox())!;
     expect(width).toBe(412 - 50);
     await menu(page).getByRole('button', { name: 'My Profile' }).click();
-    await expect(page.getByText('No route defined for /profile')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'My Profile', level: 1 })).toBeVisible();
     await expect(tab(page, 'Home')).toBeHidden();
     await page.goBack();
     await expect(tab(page, 'Home')).toBeVisible();
@@ -108,15 +108,15 @@ test.describe('home shell', () => {
     await tab(page, 'History').click();
     await openMenu(page);
     await menu(page).getByRole('button', { name: 'Logout' }).click();
-    await expect(page.getByText('/login', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
     await expect(menu(page)).toHaveCount(0);
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
 
-    await page.goto('/');
-    await page.getByTestId('splash').waitFor();
+    await reopen(page);
     await page.clock.runFor(3_000);
-    await expect(page.getByText('/login', { exact: true })).toBeVisible();
+    await page.clock.resume();
+    await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
   });
 });
 

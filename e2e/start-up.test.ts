@@ -12,7 +12,7 @@ test.describe('start-up', () => {
 
     const splash = page.getByTestId('splash');
     await expect(splash).toBeVisible();
-    await expect(page.getByAltText('Logo')).toBeVisible();
+    await expect(splash.getByAltText('Logo')).toBeVisible();
 
     await page.clock.runFor(2_900);
     await expect(splash).toBeVisible();
@@ -21,7 +21,7 @@ test.describe('start-up', () => {
     await expect(splash).toHaveCount(0);
     // Let time run again for the sign-in page to load and show.
     await page.clock.resume();
-    await expect(page.getByText('/login', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
 
     // Sign-in is the only route: the back button leaves the app.
     await page.goBack();

@@ -2,10 +2,12 @@
 // page built the same way in the same run.
 //   - initial JavaScript: what index.html loads before any lazy chunk (entry script,
 //     modulepreload links and their static imports), gzip-compressed;
-//   - first contentful paint: median over cold loads in headless Chromium.
+//   - first contentful paint: median over cold loads in headless Chromium;
+//   - sign-in ready: with nothing stored and the CPU throttled 4×, the time from navigation
+//     start until the sign-in page's fields accept input (the splash's 3 s included).
 // Exits non-zero when a target is missed.
 // Functions handed to page.evaluate / addInitScript run inside the page, not in Node.
-/* global window, document, MutationObserver */
+/* global window, document, MutationObserver, requestAnimationFrame */
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,6 +22,11 @@ const PAINT_TIMEOUT_MS = 10_000;
 const TARGET_INITIAL_JS_BYTES = 250 * 1000;
 const TARGET_PAINT_RATIO = 1.5;
 const OUT = path.join(ROOT, 'bench-out');
+const SIGN_IN_LOADS = 5;
+const SIGN_IN_CPU_SLOWDOWN = 4;
+// The splash's 3 s plus 10 %: the sign-in code must have loaded while the splash showed.
+const TARGET_SIGN_IN_READY_MS = 3300;
+const SIGN_IN_TIMEOUT_MS = 20_000;
 
 const TARGETS = [
   { name: 'app', dir: path.join(OUT, 'app'), build: ['build', '--outDir', path.join(OUT, 'app'), '--emptyOutDir', '--manifest'] },
@@ -119,6 +126,46 @@ async function firstPaint(browser, url) {
   }
 }
 
+/**
+ * One cold load of the app with nothing stored, the CPU slowed down; resolves with the
+ * time (ms from navigation start) at which a sign-in field first took input, or null.
+ * A field counts once it is in the page on top, enabled, nothing lies over it, and it
+ * takes the focus.
+ */
+async function signInReady(browser, url) {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SIGN_IN_CPU_SLOWDOWN });
+    await page.addInitScript(() => {
+      const check = () => {
+        const field = document.querySelector('[data-route="/login"]:not([aria-hidden]) input:not([disabled])');
+        if (field !== null && field.closest('[inert]') === null) {
+          const box = field.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          if (box.width > 0 && hit === field) {
+            field.focus();
+            if (document.activeElement === field) {
+              window.__signInReady = performance.now();
+              return;
+            }
+          }
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    return await page
+      .waitForFunction(() => window.__signInReady ?? null, null, { timeout: SIGN_IN_TIMEOUT_MS, polling: 100 })
+      .then((handle) => handle.jsonValue())
+      .catch(() => null);
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -151,6 +198,7 @@ for (const target of TARGETS) {
 }
 
 console.log(`[bench] Chromium: ${executablePath}`);
+const signInLoads = [];
 let meterScroll;
 const browser = await chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS, ...LOOPBACK_ONLY_ARGS] });
 try {
@@ -165,6 +213,7 @@ try {
       if (load.mounted !== null) target.mounts.push(load.mounted);
     }
   }
+  for (let i = 0; i < SIGN_IN_LOADS; i += 1) signInLoads.push(await signInReady(browser, TARGETS[0].server.url));
   meterScroll = await benchMeterScroll(browser).catch((error) => ({ error: error.message }));
 } finally {
   await browser.close();
@@ -193,6 +242,12 @@ for (const row of rows) console.log(`  ${row[0].padEnd(18)}${row[1].padEnd(20)}$
 if (TARGETS[0].mounts.length > 0) {
   console.log(`\n  app splash screen mounted (after start-up), median: ${ms(median(TARGETS[0].mounts))}`);
 }
+const signInTimes = signInLoads.filter((value) => value !== null);
+const signInMedian = signInTimes.length === signInLoads.length && signInLoads.length > 0 ? median(signInTimes) : null;
+console.log(
+  `\n  sign-in fields take input (nothing stored, CPU ${SIGN_IN_CPU_SLOWDOWN}× slower), median of ${SIGN_IN_LOADS}: ${ms(signInMedian)}` +
+    ` (loads: ${signInLoads.map(ms).join(', ')})`,
+);
 console.log(`\n  all loads (ms): app ${app.paints.map(ms).join(', ')}; empty ${empty.paints.map(ms).join(', ')}`);
 
 if (meterScroll?.error) console.log(`\n  My Meters scroll: failed (${meterScroll.error})`);
@@ -223,6 +278,14 @@ const checks = [
         : empty.fcp === null
           ? 'the empty page painted no content'
           : `${paintRatio.toFixed(2)} ×`,
+  },
+  {
+    name: `sign-in fields take input ≤ ${TARGET_SIGN_IN_READY_MS} ms after navigation start (CPU ${SIGN_IN_CPU_SLOWDOWN}× slower)`,
+    ok: signInMedian !== null && signInMedian <= TARGET_SIGN_IN_READY_MS,
+    detail:
+      signInMedian === null
+        ? `the sign-in page took no input within ${SIGN_IN_TIMEOUT_MS / 1000} s on some load`
+        : ms(signInMedian),
   },
   {
     name: 'pdf.js stays out of the initial JavaScript',

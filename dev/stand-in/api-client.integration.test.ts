@@ -29,6 +29,7 @@ import {
   UserModel,
 } from '../../src/data';
 import { locator } from '../../src/globals';
+import { BrowserSocialLogin } from '../../src/platform/social-login/browser-social-login';
 import { ApiService } from '../../src/services/api/api-service';
 import { SharedPreferenceService } from '../../src/services/shared-preference-service';
 import { createTestSettingsStore } from '../../src/services/test-settings-store';
@@ -255,7 +256,7 @@ describe('failures through the control endpoint', () => {
   it('signs out exactly once when the gateway refuses the session, also on the push-token deletion', async () => {
     const navigator = new NavigatorState((settings) => new PageRoute({ builder: () => settings.name, settings }));
     void navigator.push(navigator.routeFor('/home'));
-    const loginBloc = new LoginBloc(api, prefs);
+    const loginBloc = new LoginBloc(api, prefs, new BrowserSocialLogin(), loginClient());
     api.onSessionEnd({
       signOut: () => loginBloc.logout(),
       afterForcedSignOut: () => void navigator.pushNamedAndRemoveUntil('/', () => false),

@@ -38,12 +38,24 @@ export async function signIn(page: Page): Promise<void> {
 export async function openSignedIn(page: Page): Promise<void> {
   await page.goto('about:blank');
   await page.clock.install({ time: new Date('2025-01-15T09:00:00Z') });
+  // The first splash counts its 3 seconds from the page load: time stands still until
+  // it has been seen, however long the page takes to load.
+  await page.clock.pauseAt(new Date('2025-01-15T09:00:01Z'));
   await page.goto('/');
   await signIn(page);
   // A fresh splash reads the stored user, as at the next start of the app.
   await replaceStackWith(page, '/');
   await page.getByTestId('splash').waitFor();
   await page.clock.runFor(3_000);
+  await page.clock.resume();
+}
+
+/** Loads the app again; time stands still until its splash has been seen, as in `openSignedIn`. */
+export async function reopen(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1_000);
+  await page.goto('/');
+  await waitForStart(page);
 }
 
 /**

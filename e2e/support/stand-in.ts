@@ -1,6 +1,7 @@
-import { test as base } from '@playwright/test';
+import { expect, test as base } from '@playwright/test';
 import type { ControlRule, JournalEntry } from '../../dev/stand-in/server.ts';
 import { appUrl, standInUrl } from './ports.ts';
+import { DEMO_ACCOUNT } from './session.ts';
 
 export type { ControlRule, JournalEntry };
 
@@ -43,17 +44,41 @@ export const standIn = {
 
 export type StandInControl = typeof standIn;
 
+/** The client secret of the development build (.env.development). */
+const CLIENT_SECRET = '4r8k2m!';
+
+/** What the development social-login fake hands out as provider tokens. */
+const FAKE_PROVIDER_TOKENS = ['fake-google-token', 'fake-facebook-token', 'fake-apple-token'];
+
+const JWT = /eyJ[\w-]+\.[\w-]+\.[\w-]*/;
+
 /**
  * Playwright's `test` on this worker's server pair, with a `standIn` fixture that starts
- * every test from the seed data.
+ * every test from the seed data, and a watch on the page's console: no message of any
+ * test may carry a password, an access token or the client secret. Tests add the
+ * passwords they type with `secrets.add`.
  */
-export const test = base.extend<{ standIn: StandInControl }>({
+export const test = base.extend<{ standIn: StandInControl; secrets: Set<string> }>({
   baseURL: appUrl,
   // eslint-disable-next-line no-empty-pattern
   standIn: async ({}, provide) => {
     await standIn.reset();
     await provide(standIn);
   },
+  secrets: [
+    async ({ page }, provide) => {
+      const secrets = new Set<string>([DEMO_ACCOUNT.password, CLIENT_SECRET, ...FAKE_PROVIDER_TOKENS]);
+      const messages: string[] = [];
+      page.on('console', (message) => messages.push(message.text()));
+      page.on('pageerror', (error) => messages.push(`${error.message}\n${error.stack ?? ''}`));
+      await provide(secrets);
+      for (const message of messages) {
+        expect(message, 'a console message shows an access token').not.toMatch(JWT);
+        for (const secret of secrets) expect(message, 'a console message shows a secret').not.toContain(secret);
+      }
+    },
+    { auto: true },
+  ],
 });
 
-export { expect } from '@playwright/test';
+export { expect };

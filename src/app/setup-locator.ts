@@ -1,17 +1,21 @@
 import { AirtimeBloc } from '../blocs/airtime/airtime-bloc';
 import { BaseBloc } from '../blocs/base/base-bloc';
 import { InitialState } from '../blocs/base/base-state';
+import { ForgotPasswordBloc } from '../blocs/forgot-password/forgot-password-bloc';
 import { LocalizationBloc } from '../blocs/localization/localization-bloc';
 import { AdditionalInfoBloc } from '../blocs/additional-info/additional-info-bloc';
 import { DataBundleBloc } from '../blocs/data-bundle/data-bundle-bloc';
 import { LoginBloc } from '../blocs/login/login-bloc';
 import { NotificationBloc } from '../blocs/notification/notification-bloc';
+import { ProfileBloc } from '../blocs/profile/profile-bloc';
+import { SignUpBloc } from '../blocs/sign-up/sign-up-bloc';
 import { ProductDetailBloc } from '../blocs/product-detail/product-detail-bloc';
 import { ProductManualBloc } from '../blocs/product-manual/product-manual-bloc';
 import { ProductVideosBloc } from '../blocs/product-videos/product-videos-bloc';
 import { RaiseTicketBloc } from '../blocs/support/raise-ticket-bloc';
 import { SupportListBloc } from '../blocs/support/support-list-bloc';
 import { TicketDetailBloc } from '../blocs/ticket-detail/ticket-detail-bloc';
+import { loginClient } from '../constants/login-client';
 import { TransactionsBloc } from '../blocs/transactions/transactions-bloc';
 import { HistoryBloc } from '../blocs/history/history-bloc';
 import { EVendingBloc } from '../blocs/e-vending/e-vending-bloc';
@@ -50,7 +54,14 @@ export function setupLocator(ports: PlatformPorts): void {
   locator.registerSingleton(ApiService, api);
   locator.registerLazySingleton(BaseBloc, () => new BaseBloc(new InitialState(), api));
   locator.registerLazySingleton(LocalizationBloc, () => new LocalizationBloc(prefs));
-  locator.registerLazySingleton(LoginBloc, () => new LoginBloc(api, prefs));
+
+  // Accounts: the app-wide sign-in bloc, and one bloc per sign-up, password-reset and
+  // profile page.
+  locator.registerLazySingleton(LoginBloc, () => new LoginBloc(api, prefs, ports.socialLogin, loginClient()));
+  locator.registerFactory(SignUpBloc, () => new SignUpBloc(api, locator.get(LoginBloc), loginClient()));
+  locator.registerFactory(ForgotPasswordBloc, () => new ForgotPasswordBloc(api));
+  locator.registerFactory(ProfileBloc, () => new ProfileBloc(api, prefs, ports.socialLogin));
+
   // Electricity: My Meters, the purchase and the receipt viewer, a new bloc for every screen.
   locator.registerFactory(EVendingBloc, () => new EVendingBloc(api));
   locator.registerFactory(MakePurchaseBloc, () => new MakePurchaseBloc(api));

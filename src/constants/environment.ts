@@ -107,6 +107,18 @@ export const documentViewerUrl = (): string => setting('VITE_DOCUMENT_VIEWER_URL
 export const videoThumbnailHost = (): string => setting('VITE_VIDEO_THUMBNAIL_HOST');
 export const connectivityLookupHost = (): string => setting('VITE_CONNECTIVITY_LOOKUP_HOST');
 
+function optionalSetting(name: string): string | null {
+  const value = (env as Record<string, string | undefined>)[name];
+  return value === undefined || value.trim() === '' ? null : value.trim();
+}
+
+/** The provider ids of the phone app's Google and Facebook sign-in; a provider without one is not offered. */
+export const socialLoginConfig = () => ({
+  googleWebClientId: optionalSetting('VITE_GOOGLE_WEB_CLIENT_ID'),
+  facebookAppId: optionalSetting('VITE_FACEBOOK_APP_ID'),
+  facebookClientToken: optionalSetting('VITE_FACEBOOK_CLIENT_TOKEN'),
+});
+
 /** The service's contact channels shown on the contact page; every value is a deployment setting. */
 export interface ContactDetails {
   officeName: string;

@@ -7,7 +7,7 @@ export { UserModel } from './entities/user-model';
 export { VasItem } from './entities/vas-item';
 
 // Identity server.
-export { LoginRequest, type LoginClient } from './models/login/login-request';
+export { LoginRequest, type LoginClient, type LoginGrantFields } from './models/login/login-request';
 export { LoginResponse } from './models/login/login-response';
 
 // Account.

@@ -11,6 +11,7 @@ import { NativeSystemBack } from './system-back/native-system-back';
 import { NativeUrlLauncher } from './url-launcher/native-url-launcher';
 import { NativePush } from './push/native-push';
 import { NativeNetwork } from './network/native-network';
+import { NativeSocialLogin } from './social-login/native-social-login';
 import { NativeContacts } from './contacts/native-contacts';
 import { NativeWebView } from './web-view/native-web-view';
 import { NativeClipboard } from './clipboard/native-clipboard';
@@ -31,6 +32,7 @@ export function nativePorts(): PlatformPortSet {
     appSettings: new NativeAppSettings(),
     push: new NativePush(),
     network: new NativeNetwork(),
+    socialLogin: new NativeSocialLogin(),
     appInfo: new NativeAppInfo(),
     contacts: new NativeContacts(),
     webView: new NativeWebView(),

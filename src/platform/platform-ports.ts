@@ -21,6 +21,8 @@ import { BrowserPush } from './push/browser-push';
 import type { PushPort } from './push/push-port';
 import { BrowserNetwork } from './network/browser-network';
 import type { NetworkPort } from './network/network-port';
+import { BrowserSocialLogin } from './social-login/browser-social-login';
+import type { SocialLoginPort } from './social-login/social-login-port';
 import type { AppInfoPort } from './app-info/app-info-port';
 import { BrowserAppInfo } from './app-info/browser-app-info';
 import { BrowserContacts } from './contacts/browser-contacts';
@@ -54,6 +56,7 @@ export interface PlatformPortSet {
   appSettings: AppSettingsPort;
   push: PushPort;
   network: NetworkPort;
+  socialLogin: SocialLoginPort;
   appInfo: AppInfoPort;
   contacts: ContactsPort;
   webView: WebViewPort;
@@ -90,6 +93,7 @@ export function browserPorts(): PlatformPortSet {
     appSettings: new BrowserAppSettings(),
     push: new BrowserPush(),
     network: new BrowserNetwork(),
+    socialLogin: new BrowserSocialLogin(),
     appInfo: new BrowserAppInfo(),
     contacts: new BrowserContacts(),
     webView: new BrowserWebView(developmentProxiedPaths()),

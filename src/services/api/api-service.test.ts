@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginBloc } from '../../blocs/login/login-bloc';
 import { LoginRequest, RecordReadError, UserModel } from '../../data';
 import { locator } from '../../globals';
+import { BrowserSocialLogin } from '../../platform/social-login/browser-social-login';
 import { NavigatorState, PageRoute } from '../../ui/navigation';
 import { SharedPreferenceService } from '../shared-preference-service';
 import { createTestSettingsStore } from '../test-settings-store';
@@ -245,7 +246,7 @@ describe('ApiService', () => {
     });
 
     it('with the real sign-in bloc, a refused push-token deletion starts no second sign-out', async () => {
-      const loginBloc = new LoginBloc(service, prefs);
+      const loginBloc = new LoginBloc(service, prefs, new BrowserSocialLogin(), loginClient());
       service.onSessionEnd({
         signOut: () => loginBloc.logout(),
         afterForcedSignOut: () => void navigator.pushNamedAndRemoveUntil('/', () => false),

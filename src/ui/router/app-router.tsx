@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { PageRoute, type Route, type RouteSettings } from '../navigation/route';
 import { SplashScreen } from '../screens/splash/splash-screen';
 import type { RouteArgs, RouteName } from './route-args';
@@ -9,9 +9,53 @@ export type RouteScreen<N extends RouteName> = ComponentType<{ args: RouteArgs[N
 /** A screen for every named route. */
 export type RouteTable = { readonly [N in RouteName]: RouteScreen<N> };
 
+type AnyRouteScreen = ComponentType<{ args: never }>;
+
+interface Preloader {
+  load: () => Promise<unknown>;
+  /** Whether the screen may be drawn ahead, out of sight (it sends nothing when it starts). */
+  drawAhead: boolean;
+}
+
+const preloaders = new Map<AnyRouteScreen, Preloader>();
+
 /** A route the app already opens whose screen comes later: it shows the unknown-route page. */
 function notBuiltYet<N extends RouteName>(name: N): RouteScreen<N> {
   return () => <UnknownRouteScreen name={name} />;
+}
+
+/**
+ * A screen whose code loads on first use. The same load can be started early
+ * (`preloadRoute`); a screen whose code is in already is drawn at once, without the
+ * suspended first frame (and React's delay before it reveals suspended content).
+ */
+function lazyScreen<N extends RouteName, M>(
+  load: () => Promise<M>,
+  pick: (module: M) => RouteScreen<N>,
+  { drawAhead = false }: { drawAhead?: boolean } = {},
+): RouteScreen<N> {
+  let loaded: RouteScreen<N> | null = null;
+  let loading: Promise<{ default: RouteScreen<N> }> | null = null;
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (module) => {
+        loaded = pick(module);
+        return { default: loaded };
+      },
+      (error: unknown) => {
+        // A failed load (the network dropped) is tried again at the next use.
+        loading = null;
+        throw error;
+      },
+    ));
+  const Suspending = lazy(loadOnce);
+  function Screen(props: { args: RouteArgs[N] }) {
+    // Chosen once per page, so a page never changes its element type (and loses its state).
+    const [Shown] = useState<RouteScreen<N>>(() => loaded ?? Suspending);
+    return <Shown {...props} />;
+  }
+  preloaders.set(Screen as AnyRouteScreen, { load: loadOnce, drawAhead });
+  return Screen;
 }
 
 /**
@@ -28,31 +72,56 @@ const developmentRoutes: readonly RouteName[] = import.meta.env.DEV ? ['/nav-bar
  * Every name of RouteArgs needs its screen here (one line each), or this does not compile.
  */
 const routeTable: RouteTable = {
-  '/': SplashScreen,
-  '/login': lazy(() => import('./pending-route-screen').then((m) => ({ default: m.LoginPlaceholder }))),
-  '/home': lazy(() => import('../screens/home/home-base-screen').then((m) => ({ default: m.HomeBaseRoute }))),
-  '/notifications': lazy(() => import('../screens/notifications/notifications-screen').then((m) => ({ default: m.NotificationsScreen }))),
-  '/support': lazy(() => import('../screens/support/support-screen').then((m) => ({ default: m.SupportScreen }))),
-  '/ticket-details': lazy(() => import('../screens/support/ticket-details-screen').then((m) => ({ default: m.TicketDetailsRoute }))),
-  '/about': lazy(() => import('../screens/about/about-us-screen').then((m) => ({ default: m.AboutUsScreen }))),
-  '/contact': lazy(() => import('../screens/about/contact-us-screen').then((m) => ({ default: m.ContactUsScreen }))),
-  '/settings': lazy(() => import('../screens/settings/settings-screen').then((m) => ({ default: m.SettingsScreen }))),
-  '/additional-info': lazy(() => import('../screens/additional-info/additional-info-screen').then((m) => ({ default: m.AdditionalInfoScreen }))),
+  '/': () => <SplashScreen preloadRoute={preloadRoute} />,
+  '/login': lazyScreen(() => import('../screens/login/login-screen'), (m) => m.LoginScreen, { drawAhead: true }),
+  '/sign-up': lazyScreen(() => import('../screens/login/sign-up-screen'), (m) => m.SignUpScreen),
+  '/forgot-password': lazyScreen(() => import('../screens/login/forgot-password-screen'), (m) => m.ForgotPasswordScreen),
+  '/home': lazyScreen(() => import('../screens/home/home-base-screen'), (m) => m.HomeBaseRoute),
+  '/notifications': lazyScreen(() => import('../screens/notifications/notifications-screen'), (m) => m.NotificationsScreen),
+  '/support': lazyScreen(() => import('../screens/support/support-screen'), (m) => m.SupportScreen),
+  '/ticket-details': lazyScreen(() => import('../screens/support/ticket-details-screen'), (m) => m.TicketDetailsRoute),
+  '/about': lazyScreen(() => import('../screens/about/about-us-screen'), (m) => m.AboutUsScreen),
+  '/contact': lazyScreen(() => import('../screens/about/contact-us-screen'), (m) => m.ContactUsScreen),
+  '/settings': lazyScreen(() => import('../screens/settings/settings-screen'), (m) => m.SettingsScreen),
+  '/additional-info': lazyScreen(() => import('../screens/additional-info/additional-info-screen'), (m) => m.AdditionalInfoScreen),
   '/all-meters': notBuiltYet('/all-meters'),
-  '/profile': notBuiltYet('/profile'),
-  '/make-purchase': lazy(() => import('../screens/purchase/make-purchase-screen').then((m) => ({ default: m.MakePurchaseRoute }))),
-  '/purchase-web': lazy(() => import('../screens/purchase/purchase-web-screen').then((m) => ({ default: m.PurchaseWebRoute }))),
-  '/pdf-viewer': lazy(() => import('../screens/pdf-viewer/pdf-viewer-screen').then((m) => ({ default: m.PdfViewerRoute }))),
+  '/profile': lazyScreen(() => import('../screens/profile/profile-screen'), (m) => m.ProfileScreen),
+  '/delete-account': lazyScreen(() => import('../screens/profile/profile-confirm-delete-screen'), (m) => m.ProfileConfirmDeleteScreen),
+  '/account-deleted': lazyScreen(() => import('../screens/profile/profile-delete-success-screen'), (m) => m.ProfileDeleteSuccessScreen),
+  '/make-purchase': lazyScreen(() => import('../screens/purchase/make-purchase-screen'), (m) => m.MakePurchaseRoute),
+  '/purchase-web': lazyScreen(() => import('../screens/purchase/purchase-web-screen'), (m) => m.PurchaseWebRoute),
+  '/pdf-viewer': lazyScreen(() => import('../screens/pdf-viewer/pdf-viewer-screen'), (m) => m.PdfViewerRoute),
   '/meter-details': notBuiltYet('/meter-details'),
   '/meter-history': notBuiltYet('/meter-history'),
   '/add-device': notBuiltYet('/add-device'),
   '/nav-bar-gallery': navBarGallery,
-  '/airtime': lazy(() => import('../screens/vas/airtime-screen').then((m) => ({ default: m.AirtimeScreen }))),
-  '/data-bundle': lazy(() => import('../screens/vas/data-bundle-screen').then((m) => ({ default: m.DataBundleScreen }))),
+  '/airtime': lazyScreen(() => import('../screens/vas/airtime-screen'), (m) => m.AirtimeScreen),
+  '/data-bundle': lazyScreen(() => import('../screens/vas/data-bundle-screen'), (m) => m.DataBundleScreen),
 };
 
 function isRouteName(name: string): name is RouteName {
   return Object.prototype.hasOwnProperty.call(routeTable, name);
+}
+
+/**
+ * Starts loading a route's screen before it is pushed (the splash does it for what
+ * follows it). Resolves with the screen when it may also be drawn ahead out of sight,
+ * so that its first real drawing finds its styles in place; else with none.
+ */
+export async function preloadRoute(name: '/home' | '/login'): Promise<ComponentType | null> {
+  const screen = routeTable[name] as AnyRouteScreen;
+  const preloader = preloaders.get(screen);
+  if (preloader === undefined) return null;
+  try {
+    await preloader.load();
+  } catch {
+    // A failed early load is tried again when the route is pushed.
+    return null;
+  }
+  if (!preloader.drawAhead) return null;
+  // Drawn ahead without an argument: only routes that take none are drawn ahead.
+  const Screen = screen as ComponentType<{ args: undefined }>;
+  return () => <Screen args={undefined} />;
 }
 
 function withSuspense(content: ReactNode): ReactNode {

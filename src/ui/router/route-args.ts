@@ -31,6 +31,8 @@ export interface PdfViewerArgs {
 export interface RouteArgs {
   '/': undefined;
   '/login': undefined;
+  '/sign-up': undefined;
+  '/forgot-password': undefined;
   '/home': { showVerificationAlert?: boolean } | undefined;
   '/notifications': undefined;
   '/support': undefined;
@@ -42,6 +44,8 @@ export interface RouteArgs {
   /** Opened from the settings; its screen comes with meter management. */
   '/all-meters': undefined;
   '/profile': undefined;
+  '/delete-account': { isSocialLogin: boolean };
+  '/account-deleted': undefined;
   '/make-purchase': MakePurchaseArgs;
   /** The payment web page of a purchase; it closes with the `PaymentResponse`, or nothing. */
   '/purchase-web': PurchaseWebArgs;

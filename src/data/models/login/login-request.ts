@@ -24,9 +24,14 @@ export class LoginRequest extends defineRecord('LoginRequest', {
   clientSecret: text('client_secret'),
   scope: text(),
 }) {
+  /** A request of any grant for the given client; fields left out stay absent. */
+  static forGrant(grantType: string, fields: LoginGrantFields, client: LoginClient): LoginRequest {
+    return new LoginRequest({ ...fields, grantType, ...clientValues(client) });
+  }
+
   /** A password grant for the given client. */
   static password(userName: string, password: string, client: LoginClient): LoginRequest {
-    return new LoginRequest({ userName, password, grantType: 'password', ...clientValues(client) });
+    return LoginRequest.forGrant('password', { userName, password }, client);
   }
 
   /** A grant for a Google or Facebook account, for the given client. */
@@ -34,8 +39,17 @@ export class LoginRequest extends defineRecord('LoginRequest', {
     values: { email: string | null; token: string | null; providerName: string },
     client: LoginClient,
   ): LoginRequest {
-    return new LoginRequest({ ...values, grantType: 'externalAuth', ...clientValues(client) });
+    return LoginRequest.forGrant('externalAuth', values, client);
   }
+}
+
+/** What a caller fills in of a token request. */
+export interface LoginGrantFields {
+  userName?: string | null;
+  password?: string | null;
+  email?: string | null;
+  token?: string | null;
+  providerName?: string | null;
 }
 
 function clientValues({ clientId, clientSecret, scope }: LoginClient) {
