@@ -19,6 +19,19 @@ async function openSearch(page: Page) {
 }
 
 test.describe('data bundles', () => {
+  test('the first screen keeps its size for the keyboard; the purchase form shrinks for it', async ({ page }) => {
+    const viewport = page.locator('meta[name="viewport"]');
+    await openSignedInAt(page, '/data-bundle');
+    await expect(viewport).toHaveAttribute('content', /interactive-widget=resizes-visual/);
+    await first(page).getByRole('textbox', { name: 'Cell Number' }).fill('0821234567');
+    await first(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(purchase(page)).toBeVisible();
+    await expect(viewport).toHaveAttribute('content', /interactive-widget=resizes-content/);
+    await page.goBack();
+    await expect(first(page)).toBeVisible();
+    await expect(viewport).toHaveAttribute('content', /interactive-widget=resizes-visual/);
+  });
+
   test('buying again preselects the network, the category and the bundle of the last purchase', async ({ page }) => {
     await openSignedInAt(page, '/data-bundle');
     const recent = first(page).getByTestId('recent-purchase');

@@ -38,6 +38,7 @@ import { HomeBloc } from '../blocs/home/home-bloc';
 import { MeterDetailsBloc } from '../blocs/meter-details/meter-details-bloc';
 import { LinkNewDeviceBloc } from '../blocs/link-new-device/link-new-device-bloc';
 import { AllDevicesBloc } from '../blocs/all-devices/all-devices-bloc';
+import { KeyboardResizeArbiter } from '../ui/widgets/keyboard-resize';
 
 /**
  * Registers the app's services in start-up order. "now" services are built here;
@@ -50,6 +51,8 @@ export function setupLocator(ports: PlatformPorts): void {
   locator.registerSingleton(PlatformPorts, ports);
 
   locator.registerLazySingleton(AppRouter, () => new AppRouter());
+  // Whether the layout shrinks for the on-screen keyboard: the page on top decides.
+  locator.registerLazySingleton(KeyboardResizeArbiter, () => new KeyboardResizeArbiter(ports.keyboard));
   const prefs = new SharedPreferenceService(ports.preferenceStore, ports.protectedCipher);
   locator.registerSingleton(SharedPreferenceService, prefs);
   const api = new ApiService({ sharedPreferenceService: prefs });

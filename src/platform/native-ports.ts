@@ -17,6 +17,7 @@ import { NativeWebView } from './web-view/native-web-view';
 import { NativeRemoteConfig } from './remote-config/native-remote-config';
 import { NativeClipboard } from './clipboard/native-clipboard';
 import { NativeNfc } from './nfc/native-nfc';
+import { NativeKeyboard } from './keyboard/native-keyboard';
 
 /** The phone's implementation of every port; this module loads only on the phone. */
 export function nativePorts(): PlatformPortSet {
@@ -39,5 +40,6 @@ export function nativePorts(): PlatformPortSet {
     webView: new NativeWebView(),
     clipboard: new NativeClipboard(),
     nfc: new NativeNfc(),
+    keyboard: new NativeKeyboard(),
   };
 }

@@ -36,6 +36,8 @@ import type { RemoteConfigPort } from './remote-config/remote-config-port';
 import { BrowserRemoteConfig } from './remote-config/browser-remote-config';
 import { BrowserNfc } from './nfc/browser-nfc';
 import type { NfcPort } from './nfc/nfc-port';
+import { BrowserKeyboard } from './keyboard/browser-keyboard';
+import type { KeyboardPort } from './keyboard/keyboard-port';
 
 /**
  * The platform capabilities the app needs, one implementation per port, by name. Each
@@ -63,6 +65,7 @@ export interface PlatformPortSet {
   webView: WebViewPort;
   clipboard: ClipboardPort;
   nfc: NfcPort;
+  keyboard: KeyboardPort;
 }
 
 // The locator looks services up by class; this one takes its fields from the named
@@ -100,6 +103,7 @@ export function browserPorts(): PlatformPortSet {
     webView: new BrowserWebView(developmentProxiedPaths()),
     clipboard: new BrowserClipboard(),
     nfc: new BrowserNfc(),
+    keyboard: new BrowserKeyboard(),
   };
 }
 

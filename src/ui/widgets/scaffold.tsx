@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, type CSSProperties, type ReactNode } from 'r
 import { useNavigator } from '../navigation/hooks';
 import { DrawerRoute } from '../navigation/route';
 import { StateKey } from '../navigation/state-key';
+import { ResizeForKeyboard } from './keyboard-resize';
 
 export interface ScaffoldState {
   /** Opens the side menu over the page, on the navigator that holds the page. */
@@ -16,12 +17,14 @@ export interface ScaffoldProps {
   /** The side menu; it is a route of the page's navigator, so a pop closes it. */
   drawer?: ReactNode;
   backgroundColor?: string;
+  /** False: while this page is on top, the on-screen keyboard covers its bottom instead of shrinking it. */
+  resizeForKeyboard?: boolean;
   body: ReactNode;
   style?: CSSProperties;
 }
 
-/** A page's frame: its background, its body and its side menu. */
-export function Scaffold({ scaffoldKey, drawer, backgroundColor, body, style }: ScaffoldProps) {
+/** A page's frame: its background, its body, its side menu and its answer to the keyboard. */
+export function Scaffold({ scaffoldKey, drawer, backgroundColor, resizeForKeyboard = true, body, style }: ScaffoldProps) {
   const navigator = useNavigator();
   // The menu of the latest render opens, on the navigator that holds the page.
   const openDrawer = useEffectEvent(() => {
@@ -32,7 +35,7 @@ export function Scaffold({ scaffoldKey, drawer, backgroundColor, body, style }: 
 
   return (
     <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, backgroundColor, ...style }}>
-      {body}
+      <ResizeForKeyboard resize={resizeForKeyboard}>{body}</ResizeForKeyboard>
     </div>
   );
 }

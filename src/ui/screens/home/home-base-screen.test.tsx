@@ -10,6 +10,10 @@ import { useNavigator } from '../../navigation/hooks';
 import { Navigator } from '../../navigation/navigator';
 import { PageRoute, type RouteSettings } from '../../navigation/route';
 import { ScaffoldMessenger } from '../../navigation/scaffold-messenger';
+import { Locator } from '../../../services/locator';
+import { LocatorScope } from '../../locator-scope';
+import { KeyboardResizeArbiter } from '../../widgets/keyboard-resize';
+import { recordingKeyboard } from '../../../test/recording-keyboard';
 import { HomeBaseRoute, type HomeRouteArgs } from './home-base-screen';
 import type { HomeTabScreenProps, TabScreenProps } from './tab-screens';
 
@@ -59,12 +63,17 @@ const routes = (settings: RouteSettings) =>
 function mount(args?: HomeRouteArgs, { withTexts = true } = {}) {
   const logout = vi.fn(async () => {});
   const loginBloc = Object.assign(Object.create(LoginBloc.prototype) as LoginBloc, { logout });
+  const { arbiter, resizesForKeyboard } = recordingKeyboard();
+  const locator = new Locator();
+  locator.registerSingleton(KeyboardResizeArbiter, arbiter);
   const app = (
-    <MultiBlocProvider values={[loginBloc]}>
-      <ScaffoldMessenger messengerKey={scaffoldMessengerKey}>
-        <Navigator navigatorKey={navigatorKey} initialRoute="/" onGenerateRoute={routes} />
-      </ScaffoldMessenger>
-    </MultiBlocProvider>
+    <LocatorScope locator={locator}>
+      <MultiBlocProvider values={[loginBloc]}>
+        <ScaffoldMessenger messengerKey={scaffoldMessengerKey}>
+          <Navigator navigatorKey={navigatorKey} initialRoute="/" onGenerateRoute={routes} />
+        </ScaffoldMessenger>
+      </MultiBlocProvider>
+    </LocatorScope>
   );
   render(<StrictMode>{withTexts ? <AppLocalizationsScope>{app}</AppLocalizationsScope> : app}</StrictMode>);
   act(() => {
@@ -78,7 +87,7 @@ function mount(args?: HomeRouteArgs, { withTexts = true } = {}) {
     });
     return handled;
   };
-  return { logout, names, back };
+  return { logout, names, back, resizesForKeyboard };
 }
 
 const tab = (title: string) => screen.getByRole('tab', { name: title });
@@ -164,6 +173,16 @@ describe('HomeBaseScreen', () => {
     expect(await back()).toBe(true);
     expect(names()).toEqual(['/home']);
     expect(selectedTab()).toBe('Manage Meters');
+  });
+
+  it('keeps its size for the keyboard while on top; a page it opens shrinks again', async () => {
+    const { back, resizesForKeyboard } = mount();
+    await act(async () => {});
+    expect(resizesForKeyboard()).toBe(false);
+    await userEvent.click(within(shownTab()).getByRole('button', { name: 'open Home details' }));
+    expect(resizesForKeyboard()).toBe(true);
+    await back();
+    expect(resizesForKeyboard()).toBe(false);
   });
 
   it('puts the keyboard away on a tap outside any control, not on a tap in a field', async () => {

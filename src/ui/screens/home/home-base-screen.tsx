@@ -81,6 +81,7 @@ export function HomeBaseScreen({ showVerificationAlert = false }: HomeBaseScreen
       <Scaffold
         scaffoldKey={scaffoldKey}
         backgroundColor={ColorTokens.lightGrey}
+        resizeForKeyboard={false}
         drawer={<SideMenu />}
         body={<BottomNavigation ref={bottomNavigation} screens={screens} />}
       />

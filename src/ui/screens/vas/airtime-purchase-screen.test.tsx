@@ -48,6 +48,11 @@ describe('AirtimePurchaseScreen', () => {
     expect(amountField()).toHaveValue('50.00');
   });
 
+  it('keeps its size when the keyboard opens', async () => {
+    const { resizesForKeyboard } = await mountPurchase();
+    expect(resizesForKeyboard()).toBe(false);
+  });
+
   it('stops the loading chain when the networks fail', async () => {
     const client = fakeClient();
     client.getAirtimeVendors.mockRejectedValue(new Error('x'));

@@ -92,6 +92,7 @@ function AirtimePurchaseContent({ bloc, recentItem }: AirtimePurchaseScreenProps
       kept={purchase.kept}
       onTapButton={purchase.onTapButton}
       loader={<LoaderView bloc={AirtimeBloc} />}
+      resizeForKeyboard={false}
     >
       <VasTitle text={t.prepaidPurchase} />
       <CustomTextInputField labelText={t.cellNumber} initialValue={item.mobileNumber ?? ''} isEnabled={false} />

@@ -44,6 +44,12 @@ describe('AirtimeScreen', () => {
     expect(screen.getByText('No Recent Transactions Available')).toBeInTheDocument();
   });
 
+  it('keeps its size when the keyboard opens', async () => {
+    const { settle, resizesForKeyboard } = mountAirtime([]);
+    await settle();
+    expect(resizesForKeyboard()).toBe(false);
+  });
+
   it.each([
     ['', 'Please enter phone number'],
     ['082123456', 'Please enter 10 digit phone number'],

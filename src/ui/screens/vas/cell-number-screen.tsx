@@ -134,5 +134,14 @@ function CellNumberContent<B extends AnyVendBloc>(props: CellNumberScreenProps<B
     </PullToRefresh>
   );
 
-  return <VasPage title={title} testId={testId} card={card} buttonText={t.continueText} onTapButton={onTapButton} />;
+  return (
+    <VasPage
+      title={title}
+      testId={testId}
+      card={card}
+      buttonText={t.continueText}
+      onTapButton={onTapButton}
+      resizeForKeyboard={false}
+    />
+  );
 }

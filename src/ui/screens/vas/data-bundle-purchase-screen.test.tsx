@@ -72,6 +72,11 @@ describe('DataBundlePurchaseScreen', () => {
     expect(field('Payment Method')).toHaveTextContent('PayFast');
   });
 
+  it('shrinks for the keyboard, unlike the airtime purchase', async () => {
+    const { resizesForKeyboard } = await mountBundle(typed);
+    expect(resizesForKeyboard()).toBe(true);
+  });
+
   it('preselects network, category and bundle of a repeated purchase at the catalogue price', async () => {
     const mounted = await mountBundle(repeatOf('b-2', 49));
     expect(field('Mobile Network')).toHaveTextContent('Vodacom');

@@ -31,6 +31,12 @@ describe('DataBundleScreen', () => {
     expect(lines[3]).toMatch(/^1[56] Dec 2026$/);
   });
 
+  it('keeps its size when the keyboard opens, like the airtime screen', async () => {
+    const { settle, resizesForKeyboard } = mountBundles([]);
+    await settle();
+    expect(resizesForKeyboard()).toBe(false);
+  });
+
   it('reloads on a data-bundle result only', async () => {
     const { client, settle } = mountBundles([]);
     await settle();

@@ -15,10 +15,12 @@ export interface PurchasePageProps {
   loader: ReactNode;
   /** The form's fields, 20 apart. */
   children: ReactNode;
+  /** False: the keyboard covers the bottom of the page instead of shrinking it. */
+  resizeForKeyboard?: boolean;
 }
 
 /** The purchase form page of airtime and data bundles, with its "Purchases" button and the loader over the body. */
-export function PurchasePage({ t, title, testId, form, kept, onTapButton, loader, children }: PurchasePageProps) {
+export function PurchasePage({ t, title, testId, form, kept, onTapButton, loader, children, resizeForKeyboard }: PurchasePageProps) {
   const card = (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 25 }}>
       <Form form={form}>
@@ -40,6 +42,7 @@ export function PurchasePage({ t, title, testId, form, kept, onTapButton, loader
       buttonText={kept ? t.retryPurchase : t.purchases}
       onTapButton={onTapButton}
       overlay={loader}
+      resizeForKeyboard={resizeForKeyboard}
     />
   );
 }

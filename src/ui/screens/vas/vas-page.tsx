@@ -2,6 +2,7 @@ import type { PointerEvent, ReactNode } from 'react';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { AppCommonButton } from '../../widgets/app-common-button';
 import { PageAppBar } from '../../widgets/page-app-bar';
+import { Scaffold } from '../../widgets/scaffold';
 import { fieldFontFamily, softShadow, WidgetColors } from '../../widgets/widget-colors';
 
 /** Controls that take a tap themselves; a tap anywhere else hides the keyboard. */
@@ -23,18 +24,20 @@ export interface VasPageProps {
   onTapButton: () => void;
   /** Over the whole body (the purchase screens' loader). */
   overlay?: ReactNode;
+  /** False: the keyboard covers the bottom of the page instead of shrinking it. */
+  resizeForKeyboard?: boolean;
 }
 
 /**
  * The page of the airtime and data-bundle screens: the app bar, then, inset 24, a white
  * card over the free height, a gap of 25 and the page's button.
  */
-export function VasPage({ title, testId, card, notice, buttonText, onTapButton, overlay }: VasPageProps) {
-  return (
+export function VasPage({ title, testId, card, notice, buttonText, onTapButton, overlay, resizeForKeyboard }: VasPageProps) {
+  const body = (
     <div
       data-testid={testId}
       onPointerDown={hideKeyboardOutsideControls}
-      style={{ height: '100%', width: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}
+      style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}
     >
       <PageAppBar title={title} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 24, position: 'relative' }}>
@@ -59,6 +62,7 @@ export function VasPage({ title, testId, card, notice, buttonText, onTapButton, 
       </div>
     </div>
   );
+  return <Scaffold resizeForKeyboard={resizeForKeyboard} body={body} />;
 }
 
 /** A form title: 18 bold. */

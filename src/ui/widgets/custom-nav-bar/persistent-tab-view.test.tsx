@@ -14,6 +14,10 @@ import { PersistentBottomNavBarItem } from './persistent-bottom-nav-bar-item';
 import { PersistentTabController } from './persistent-tab-controller';
 import { PersistentTabView, type PersistentTabViewProps } from './persistent-tab-view';
 import type { TabViewWillPop } from './persistent-tab-view-state';
+import { Locator } from '../../../services/locator';
+import { LocatorScope } from '../../locator-scope';
+import { KeyboardResizeArbiter } from '../keyboard-resize';
+import { recordingKeyboard } from '../../../test/recording-keyboard';
 
 const TITLES = ['Home', 'Manage Meters', 'History'];
 const builds: string[] = [];
@@ -93,7 +97,14 @@ function mount(options: Partial<PersistentTabViewProps> & { initialIndex?: numbe
     );
     return <PersistentTabView {...current} />;
   }
-  render(<Navigator navigatorKey={rootKey} onGenerateRoute={(settings) => new PageRoute({ settings, builder: () => <Host /> })} />);
+  const { arbiter, resizesForKeyboard } = recordingKeyboard();
+  const locator = new Locator();
+  locator.registerSingleton(KeyboardResizeArbiter, arbiter);
+  render(
+    <LocatorScope locator={locator}>
+      <Navigator navigatorKey={rootKey} onGenerateRoute={(settings) => new PageRoute({ settings, builder: () => <Host /> })} />
+    </LocatorScope>,
+  );
   /** The back button: true when the app handled it, false when it would leave the app. */
   const back = async () => {
     let handled = false;
@@ -104,7 +115,7 @@ function mount(options: Partial<PersistentTabViewProps> & { initialIndex?: numbe
   };
   const tap = (title: string) => userEvent.click(screen.getByRole('tab', { name: title }));
   const update = (next: Partial<PersistentTabViewProps>) => act(() => setProps({ ...props, ...next }));
-  return { controller, onItemSelected, onWillPop, back, tap, update };
+  return { controller, onItemSelected, onWillPop, back, tap, update, resizesForKeyboard };
 }
 
 const layers = () => screen.getAllByTestId('tab-layer');
@@ -257,5 +268,14 @@ describe('PersistentTabView', () => {
   it('keeps the tab area 51 above the bar bottom with the app values, so the page shows in the rounded corners', () => {
     mount();
     expect(screen.getByTestId('tab-area')).toHaveStyle({ paddingBottom: '51px', backgroundColor: '#000000' });
+  });
+
+  it.each([
+    [undefined, false],
+    [true, true],
+  ])('with resizeForKeyboard %s, shrinks for the keyboard: %s', async (resizeForKeyboard, resizes) => {
+    const { resizesForKeyboard } = mount({ resizeForKeyboard });
+    await act(async () => {});
+    expect(resizesForKeyboard()).toBe(resizes);
   });
 });

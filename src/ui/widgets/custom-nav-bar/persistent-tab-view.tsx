@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBackHandler } from '../../navigation/hooks';
+import { ResizeForKeyboard } from '../keyboard-resize';
 import { CustomTabView } from './custom-tab-view';
 import { NavBarStyle, PopActionScreensType } from './nav-bar-enums';
 import type { NavBarEssentials } from './nav-bar-essentials';
@@ -46,6 +47,8 @@ export interface PersistentTabViewProps {
   keepTabState?: boolean;
   /** Tab pages and bar keep clear of the system's bottom inset. */
   confineToSafeArea?: boolean;
+  /** The frame shrinks when the on-screen keyboard opens. */
+  resizeForKeyboard?: boolean;
 }
 
 /** The height of the bar's content when the caller gives none. */
@@ -75,6 +78,7 @@ export function PersistentTabView(props: PersistentTabViewProps) {
     handleBackButton = true,
     keepTabState = true,
     confineToSafeArea = true,
+    resizeForKeyboard = false,
   } = props;
   const callbacks = { controller, onItemSelected: props.onItemSelected, onWillPop: props.onWillPop, popOnReselect };
   const [state] = useState(() => new PersistentTabViewState(callbacks, items.length));
@@ -128,14 +132,16 @@ export function PersistentTabView(props: PersistentTabViewProps) {
 
   return (
     <div data-testid="persistent-tab-view" style={{ position: 'relative', width: '100%', height: '100%', background: 'transparent' }}>
-      <PersistentTabScaffold
-        tabBar={{ navBarEssentials: essentials, margin, decoration, navBarStyle, confineToSafeArea }}
-        controller={controller}
-        tabBuilder={tabBuilder}
-        itemCount={items.length}
-        screenTransitionAnimation={screenTransitionAnimation}
-        keepTabState={keepTabState}
-      />
+      <ResizeForKeyboard resize={resizeForKeyboard}>
+        <PersistentTabScaffold
+          tabBar={{ navBarEssentials: essentials, margin, decoration, navBarStyle, confineToSafeArea }}
+          controller={controller}
+          tabBuilder={tabBuilder}
+          itemCount={items.length}
+          screenTransitionAnimation={screenTransitionAnimation}
+          keepTabState={keepTabState}
+        />
+      </ResizeForKeyboard>
     </div>
   );
 }

@@ -14,6 +14,8 @@ import { registerFakeApiService } from '../../../../test/fake-api-service';
 import { Navigator } from '../../../navigation/navigator';
 import { PageRoute, type RouteSettings } from '../../../navigation/route';
 import { ApiService } from '../../../../services/api/api-service';
+import { KeyboardResizeArbiter } from '../../../widgets/keyboard-resize';
+import { recordingKeyboard } from '../../../../test/recording-keyboard';
 
 export const vendors = AirtimeVendor.listFromJson([
   { id: 'v-voda', name: 'Vodacom' },
@@ -49,6 +51,8 @@ export function mountVasScreen(screen: ReactNode, options: { client?: FakeClient
   locator.registerFactory(AirtimeBloc, () => new AirtimeBloc(locator.get(ApiService)));
   locator.registerFactory(DataBundleBloc, () => new DataBundleBloc(locator.get(ApiService)));
   locator.registerSingleton(PlatformPorts, { contacts: options.contacts } as unknown as PlatformPorts);
+  const keyboard = recordingKeyboard();
+  locator.registerSingleton(KeyboardResizeArbiter, keyboard.arbiter);
   locator.registerSingleton(SharedPreferenceService, { getUserModel: () => ({ accessToken: 'token-1' }) } as unknown as SharedPreferenceService);
   const snackBars = vi.spyOn(UtilityMixin, 'showSnackBar').mockImplementation(() => {});
   const onGenerateRoute = (settings: RouteSettings) =>
@@ -59,6 +63,7 @@ export function mountVasScreen(screen: ReactNode, options: { client?: FakeClient
     client,
     nav,
     snackBars: () => snackBars.mock.calls.map(([message]) => message),
+    resizesForKeyboard: keyboard.resizesForKeyboard,
     /** Lets every pending answer of the fake client arrive. */
     settle: () => act(() => new Promise((resolve) => setTimeout(resolve, 0))),
   };
