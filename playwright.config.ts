@@ -14,6 +14,7 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   outputDir: 'test-results',
+  globalSetup: './e2e/support/warm-up.ts',
   // Every worker has a stand-in of its own (see e2e/support/ports.ts), so the tests of
   // one file run in order on one stand-in while other files run beside them.
   fullyParallel: false,
@@ -21,7 +22,7 @@ export default defineConfig({
   retries: inCi ? 1 : 0,
   forbidOnly: inCi,
   timeout: 30_000,
-  expect: { timeout: 7_000 },
+  expect: { timeout: 10_000 },
   globalTimeout: 10 * 60_000,
   reporter: inCi ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {

@@ -14,7 +14,14 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     cacheDir: `node_modules/.vite-e2e-${slot}`,
-    server: { host: '127.0.0.1', port: E2E_APP_PORT, strictPort: true, hmr: false },
+    server: {
+      host: '127.0.0.1',
+      port: E2E_APP_PORT,
+      strictPort: true,
+      hmr: false,
+      // Compile the app's modules as the server starts, lazy pages included.
+      warmup: { clientFiles: ['./src/**/*.{ts,tsx}', '!./src/**/*.test.{ts,tsx}', '!./src/test/**'] },
+    },
     clearScreen: false,
     // Pre-bundle every dependency the app can load, lazy pages included: a dependency
     // found only when a test opens its page would make Vite reload that page mid-test.
