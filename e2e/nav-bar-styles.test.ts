@@ -254,22 +254,22 @@ test.describe('stateless bar styles', () => {
       await showItems(page, n);
       const gallery = await snapshot(page);
       const titles = TITLES_5.slice(0, n);
-      for (const spec of plainStyles) {
-        const what = `${spec.style} with ${n} items`;
-        expectBoxes(drawn(gallery, spec.style, 'nav-bar-box'), [{ x: 0, y: 0, width: W, height: H }], what);
-        const [sides, top, bottom] = spec.padding;
-        const y = H * top + (H * (1 - top - bottom) - spec.height) / 2;
-        const layout = rowLayout(n, sides, spec.width, spec.selectedFlex);
-        expectBoxes(drawn(gallery, spec.style, spec.item), layout.map((slot) => ({ ...slot, y, height: spec.height })), what);
+      for (const styleCase of plainStyles) {
+        const what = `${styleCase.style} with ${n} items`;
+        expectBoxes(drawn(gallery, styleCase.style, 'nav-bar-box'), [{ x: 0, y: 0, width: W, height: H }], what);
+        const [sides, top, bottom] = styleCase.padding;
+        const y = H * top + (H * (1 - top - bottom) - styleCase.height) / 2;
+        const layout = rowLayout(n, sides, styleCase.width, styleCase.selectedFlex);
+        expectBoxes(drawn(gallery, styleCase.style, styleCase.item), layout.map((slot) => ({ ...slot, y, height: styleCase.height })), what);
 
-        const shown = drawn(gallery, spec.style, 'nav-bar-title');
+        const shown = drawn(gallery, styleCase.style, 'nav-bar-title');
         // Style 2 lays out a blank title under every unselected icon.
-        const selectedOnly = spec.style === 'NavBarStyle.style2' ? titles.map((title, i) => (i === 0 ? title : '')) : [titles[0]];
-        expect(pick(shown, 'text'), what).toEqual({ all: titles, selected: selectedOnly, none: [] }[spec.titles]);
+        const selectedOnly = styleCase.style === 'NavBarStyle.style2' ? titles.map((title, i) => (i === 0 ? title : '')) : [titles[0]];
+        expect(pick(shown, 'text'), what).toEqual({ all: titles, selected: selectedOnly, none: [] }[styleCase.titles]);
         expect(pick(shown, 'color'), what).toEqual(shown.map((_, i) => (i === 0 ? ORANGE : WHITE)));
-        if (spec.tint) {
-          const pills = drawn(gallery, spec.style, spec.item);
-          expect(pick(pills, 'background'), what).toEqual(titles.map((_, i) => spec.tint![i === 0 ? 0 : 1]));
+        if (styleCase.tint) {
+          const pills = drawn(gallery, styleCase.style, styleCase.item);
+          expect(pick(pills, 'background'), what).toEqual(titles.map((_, i) => styleCase.tint![i === 0 ? 0 : 1]));
           expect(pick(pills, 'transition'), what).toEqual(titles.map(() => '0.4s, 0.4s'));
           expect(pick(pills, 'easing'), what).toEqual(titles.map(() => 'ease, ease'));
         }
@@ -291,14 +291,14 @@ test.describe('stateless bar styles', () => {
     }
 
     // A tap moves the selection and its colours; the pills move over 400 ms, the indicator over 300 ms.
-    for (const spec of [...plainStyles.map((plain) => plain.style), 'NavBarStyle.style3' as const]) await tapAndHold(page, spec, 4);
-    const pillStyles = plainStyles.filter((spec) => spec.tint);
+    for (const styleCase of [...plainStyles.map((plain) => plain.style), 'NavBarStyle.style3' as const]) await tapAndHold(page, styleCase, 4);
+    const pillStyles = plainStyles.filter((styleCase) => styleCase.tint);
     const moving = await runningTransitions(page);
-    for (const spec of pillStyles) {
+    for (const styleCase of pillStyles) {
       // The pill that leaves and the one that comes: width and tint, 400 ms along the ease curve.
-      const pills = moving.filter((run) => run.style === spec.style && run.testId === spec.item);
-      expect(pills, spec.style).toEqual(
-        ['background-color', 'background-color', 'width', 'width'].map((property) => ({ style: spec.style, testId: spec.item, property, duration: 400, easing: 'ease' })),
+      const pills = moving.filter((run) => run.style === styleCase.style && run.testId === styleCase.item);
+      expect(pills, styleCase.style).toEqual(
+        ['background-color', 'background-color', 'width', 'width'].map((property) => ({ style: styleCase.style, testId: styleCase.item, property, duration: 400, easing: 'ease' })),
       );
     }
     // Style 3: the spacer before the indicator widens, so the indicator slides.
@@ -308,28 +308,28 @@ test.describe('stateless bar styles', () => {
     const w = (W - W * 0.1) / 5;
     await transitionsAt(page, 0.5);
     const halfWay = await snapshot(page);
-    for (const spec of pillStyles) {
+    for (const styleCase of pillStyles) {
       // Half-way in time, the pills are four fifths of the way between their widths, each within its new share.
-      const full = spec.width(Infinity, true);
+      const full = styleCase.width(Infinity, true);
       const widthOf = (share: number, _selected: boolean, index: number) => {
         const progress = index === 4 ? EASE_HALF_WAY : index === 0 ? 1 - EASE_HALF_WAY : 0;
         return Math.min(share, 50 + (full - 50) * progress);
       };
-      expectBoxes(drawn(halfWay, spec.style, spec.item), rowLayout(5, spec.padding[0], widthOf, spec.selectedFlex, 4), `${spec.style} half-way`);
+      expectBoxes(drawn(halfWay, styleCase.style, styleCase.item), rowLayout(5, styleCase.padding[0], widthOf, styleCase.selectedFlex, 4), `${styleCase.style} half-way`);
     }
     expect(drawn(halfWay, 'NavBarStyle.style3', 'style3-indicator')[0].x).toBeCloseTo(W * 0.05 + 4 * w * EASE_HALF_WAY, 1);
     await transitionsAt(page, 'end');
     const after = await snapshot(page);
     expect(pick(drawn(after, 'NavBarStyle.style3', 'style3-indicator'), 'transition')).toEqual(['0.3s']);
     expect(drawn(after, 'NavBarStyle.style3', 'style3-indicator')[0].x).toBeCloseTo(W * 0.05 + 4 * w, 1);
-    for (const spec of [...plainStyles, { style: 'NavBarStyle.style3' as const, titles: 'all' }]) {
-      expect(pick(drawn(after, spec.style, 'nav-bar-item'), 'selected'), spec.style).toEqual(['false', 'false', 'false', 'false', 'true']);
-      const colours = pick(drawn(after, spec.style, 'nav-bar-title'), 'color');
-      if (spec.titles === 'all') expect(colours, spec.style).toEqual([WHITE, WHITE, WHITE, WHITE, ORANGE]);
-      if (spec.titles === 'selected' && spec.style !== 'NavBarStyle.style2') expect(colours, spec.style).toEqual([ORANGE]);
+    for (const styleCase of [...plainStyles, { style: 'NavBarStyle.style3' as const, titles: 'all' }]) {
+      expect(pick(drawn(after, styleCase.style, 'nav-bar-item'), 'selected'), styleCase.style).toEqual(['false', 'false', 'false', 'false', 'true']);
+      const colours = pick(drawn(after, styleCase.style, 'nav-bar-title'), 'color');
+      if (styleCase.titles === 'all') expect(colours, styleCase.style).toEqual([WHITE, WHITE, WHITE, WHITE, ORANGE]);
+      if (styleCase.titles === 'selected' && styleCase.style !== 'NavBarStyle.style2') expect(colours, styleCase.style).toEqual([ORANGE]);
     }
-    for (const spec of plainStyles.filter((plain) => plain.tint)) {
-      expectBoxes(drawn(after, spec.style, spec.item), rowLayout(5, spec.padding[0], spec.width, spec.selectedFlex, 4), spec.style);
+    for (const styleCase of plainStyles.filter((plain) => plain.tint)) {
+      expectBoxes(drawn(after, styleCase.style, styleCase.item), rowLayout(5, styleCase.padding[0], styleCase.width, styleCase.selectedFlex, 4), styleCase.style);
     }
   });
 });
@@ -386,21 +386,21 @@ test.describe('middle-item bar styles', () => {
       await showItems(page, n);
       const gallery = await snapshot(page);
       const m = Math.floor(n / 2);
-      for (const spec of middleStyles) {
-        const what = `${spec.style} with ${n} items`;
-        expectBoxes(drawn(gallery, spec.style, 'nav-bar-box'), [{ x: 0, y: 0, width: W, height: H }], what);
-        const middle = drawn(gallery, spec.style, 'nav-bar-middle-item');
-        expectBoxes(middle, [spec.middle], what);
+      for (const styleCase of middleStyles) {
+        const what = `${styleCase.style} with ${n} items`;
+        expectBoxes(drawn(gallery, styleCase.style, 'nav-bar-box'), [{ x: 0, y: 0, width: W, height: H }], what);
+        const middle = drawn(gallery, styleCase.style, 'nav-bar-middle-item');
+        expectBoxes(middle, [styleCase.middle], what);
         expect(pick(middle, 'background'), what).toEqual([ACCENT]);
-        expect(pick(middle, 'childColor'), what).toEqual([spec.middleIcon]);
+        expect(pick(middle, 'childColor'), what).toEqual([styleCase.middleIcon]);
 
         // The row: every slot its share, the middle one kept free for the middle item.
-        const slots = [...drawn(gallery, spec.style, 'nav-bar-item'), ...drawn(gallery, spec.style, 'nav-bar-middle-slot')].sort((a, b) => a.x - b.x);
-        expect(pick(slots, 'width'), what).toEqual(slots.map((_, i) => expect.closeTo(i === m ? spec.middleSlot(n) : spec.slot(n), 1)));
-        expect(drawn(gallery, spec.style, 'nav-bar-middle-slot')[0].x, what).toBeCloseTo(slots[m].x, 1);
+        const slots = [...drawn(gallery, styleCase.style, 'nav-bar-item'), ...drawn(gallery, styleCase.style, 'nav-bar-middle-slot')].sort((a, b) => a.x - b.x);
+        expect(pick(slots, 'width'), what).toEqual(slots.map((_, i) => expect.closeTo(i === m ? styleCase.middleSlot(n) : styleCase.slot(n), 1)));
+        expect(drawn(gallery, styleCase.style, 'nav-bar-middle-slot')[0].x, what).toBeCloseTo(slots[m].x, 1);
         // The middle item's own title under a raised one; none in the bar for the others.
-        expect(pick(drawn(gallery, spec.style, 'nav-bar-middle-title'), 'text'), what).toEqual(spec.raised ? [TITLES_5[m]] : []);
-        expect(pick(drawn(gallery, spec.style, 'nav-bar-title'), 'text'), what).toEqual(TITLES_5.slice(0, n).filter((_, i) => i !== m));
+        expect(pick(drawn(gallery, styleCase.style, 'nav-bar-middle-title'), 'text'), what).toEqual(styleCase.raised ? [TITLES_5[m]] : []);
+        expect(pick(drawn(gallery, styleCase.style, 'nav-bar-title'), 'text'), what).toEqual(TITLES_5.slice(0, n).filter((_, i) => i !== m));
       }
       // Style 17's transparent copy in the middle slot keeps the spacing and takes the taps there.
       const copy = drawn(gallery, 'NavBarStyle.style17', 'nav-bar-middle-copy');
@@ -408,16 +408,16 @@ test.describe('middle-item bar styles', () => {
       expectBoxes(copy, [middleStyles[2].middle], `style 17 copy, ${n} items`);
     }
 
-    for (const spec of middleStyles) {
-      const bar = section(page, spec.style);
+    for (const styleCase of middleStyles) {
+      const bar = section(page, styleCase.style);
       const tab = bar.getByRole('tab');
       // A raised item is drawn over what lies above the bar, and takes taps there.
       await bar.scrollIntoViewIfNeeded();
       const frame = (await bar.getByTestId('nav-bar-box').boundingBox())!;
       const above = { x: frame.x + W / 2, y: frame.y - 10 };
       const hit = await page.evaluate(({ x, y }) => Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="nav-bar-middle-item"]')), above);
-      expect(hit, spec.style).toBe(spec.raised);
-      if (spec.raised) await page.mouse.click(above.x, above.y);
+      expect(hit, styleCase.style).toBe(styleCase.raised);
+      if (styleCase.raised) await page.mouse.click(above.x, above.y);
       else await bar.getByTestId('nav-bar-middle-item').click();
       await expect(tab.nth(2)).toHaveAttribute('aria-selected', 'true');
 
@@ -430,9 +430,9 @@ test.describe('middle-item bar styles', () => {
     }
     // Selected, the middle item's icon and title take the selected colour.
     const gallery = await snapshot(page);
-    for (const spec of middleStyles) {
-      expect(pick(drawn(gallery, spec.style, 'nav-bar-middle-item'), 'childColor'), spec.style).toEqual([ORANGE]);
-      if (spec.raised) expect(pick(drawn(gallery, spec.style, 'nav-bar-middle-title'), 'color'), spec.style).toEqual([ORANGE]);
+    for (const styleCase of middleStyles) {
+      expect(pick(drawn(gallery, styleCase.style, 'nav-bar-middle-item'), 'childColor'), styleCase.style).toEqual([ORANGE]);
+      if (styleCase.raised) expect(pick(drawn(gallery, styleCase.style, 'nav-bar-middle-title'), 'color'), styleCase.style).toEqual([ORANGE]);
     }
   });
 });
@@ -476,7 +476,7 @@ test.describe('animated bar styles', () => {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     const read = async (changed = false) => {
       const gallery = await snapshot(page);
-      return animated.map((spec) => ({ style: spec.style, values: progress(gallery, spec.style, changed ? spec.travelAfterChange : spec.travel) }));
+      return animated.map((styleCase) => ({ style: styleCase.style, values: progress(gallery, styleCase.style, changed ? styleCase.travelAfterChange : styleCase.travel) }));
     };
     const expectProgress = (rows: { style: Style; values: number[] }[], expected: number[]) => {
       for (const { style, values } of rows) expect(values, style).toEqual(expected.map((value) => expect.closeTo(value, 5)));
@@ -484,12 +484,12 @@ test.describe('animated bar styles', () => {
 
     expectProgress(await read(), [1, 0, 0]);
     const start = await snapshot(page);
-    for (const spec of animated) {
+    for (const styleCase of animated) {
       // Every item fills an equal share of the row inside 4 % of the screen at each side.
-      expect(pick(drawn(start, spec.style, 'nav-bar-item'), 'width'), spec.style).toEqual([1, 2, 3].map(() => expect.closeTo((W - 2 * W * 0.04) / 3, 1)));
+      expect(pick(drawn(start, styleCase.style, 'nav-bar-item'), 'width'), styleCase.style).toEqual([1, 2, 3].map(() => expect.closeTo((W - 2 * W * 0.04) / 3, 1)));
     }
 
-    for (const spec of animated) await tapAndHold(page, spec.style, 2);
+    for (const styleCase of animated) await tapAndHold(page, styleCase.style, 2);
     // The underline's colour is a CSS transition, evenly over 400 ms.
     expect(
       (await runningTransitions(page))
@@ -524,7 +524,7 @@ test.describe('animated bar styles', () => {
     expect(pick(underlines, 'easing')).toEqual(['linear', 'linear', 'linear']);
 
     // A tap on the selected item starts nothing.
-    for (const spec of animated) await tabs(page, spec.style).nth(2).click();
+    for (const styleCase of animated) await tabs(page, styleCase.style).nth(2).click();
     await page.clock.runFor(216);
     expectProgress(await read(), [0, 0, 1]);
 
@@ -533,7 +533,7 @@ test.describe('animated bar styles', () => {
     await page.clock.runFor(1_000);
     expectProgress(await read(true), [0, 0, 0, 0, 0]);
     await expect(tabs(page, 'NavBarStyle.style14').nth(2)).toHaveAttribute('aria-selected', 'true');
-    for (const spec of animated) await tabs(page, spec.style).nth(3).click();
+    for (const styleCase of animated) await tabs(page, styleCase.style).nth(3).click();
     await page.clock.runFor(450);
     expectProgress(await read(true), [0, 0, 0, 1, 0]);
   });
