@@ -15,16 +15,7 @@ const SESSION_SECTOR = 3;
 const SESSION_PAGE = 0xf8;
 
 /** The kinds a command set is made for. */
-const SUPPORTED: readonly Prod[] = [
-  Prod.NTAG_I2C_1k,
-  Prod.NTAG_I2C_2k,
-  Prod.NTAG_I2C_1k_T,
-  Prod.NTAG_I2C_2k_T,
-  Prod.NTAG_I2C_1k_V,
-  Prod.NTAG_I2C_2k_V,
-  Prod.NTAG_I2C_1k_Plus,
-  Prod.NTAG_I2C_2k_Plus,
-];
+const SUPPORTED: readonly Prod[] = Prod.values.filter((kind) => kind.name.startsWith('NTAG_I2C'));
 
 function holds(bytes: Uint8Array, from: number, expected: readonly number[]): boolean {
   return expected.every((byte, i) => bytes[from + i] === byte);
