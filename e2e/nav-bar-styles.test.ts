@@ -421,18 +421,92 @@ test.describe('middle-item bar styles', () => {
       else await bar.getByTestId('nav-bar-middle-item').click();
       await expect(tab.nth(2)).toHaveAttribute('aria-selected', 'true');
 
-      // Another item, then the middle slot beside the middle item: the middle item again.
-      await tab.nth(0).click();
+      // Another item, then the middle slot beside the middle item: the middle item again
+      // where the slot holds the transparent box (15, 16); 17 and 18 take taps there only
+      // on their transparent copy.
+      await tab.nth(0).getByTestId('nav-bar-title').click();
       await expect(tab.nth(0)).toHaveAttribute('aria-selected', 'true');
       const slot = (await tab.nth(2).boundingBox())!;
       await page.mouse.click(slot.x + 2, slot.y + slot.height - 2);
-      await expect(tab.nth(2)).toHaveAttribute('aria-selected', 'true');
+      await expect(tab.nth(2)).toHaveAttribute('aria-selected', String(styleCase.raised));
+      if (!styleCase.raised) {
+        await expect(tab.nth(0)).toHaveAttribute('aria-selected', 'true');
+        const copy = (await bar.getByTestId('nav-bar-middle-copy').boundingBox())!;
+        await page.mouse.click(copy.x + 2, copy.y + copy.height / 2);
+        await expect(tab.nth(2)).toHaveAttribute('aria-selected', 'true');
+      }
     }
     // Selected, the middle item's icon and title take the selected colour.
     const gallery = await snapshot(page);
     for (const styleCase of middleStyles) {
       expect(pick(drawn(gallery, styleCase.style, 'nav-bar-middle-item'), 'childColor'), styleCase.style).toEqual([ORANGE]);
       if (styleCase.raised) expect(pick(drawn(gallery, styleCase.style, 'nav-bar-middle-title'), 'color'), styleCase.style).toEqual([ORANGE]);
+    }
+  });
+});
+
+/** Where each item of a bar draws, relative to its slot, and what a tap at a few points of the slot reaches. */
+function columnItems(page: Page, style: Style) {
+  return page.evaluate((barStyle) => {
+    const bar = document.querySelector(`[data-testid="gallery-bar"][data-style="${barStyle}"]`)!;
+    return Array.from(bar.querySelectorAll('[data-testid="nav-bar-item"]')).map((slot) => {
+      const box = slot.getBoundingClientRect();
+      const iconPart = slot.querySelector('[data-testid="nav-bar-icon"]')!.firstElementChild!;
+      const titlePart = slot.querySelector('[data-testid="nav-bar-title"]')!;
+      const [icon, title] = [iconPart.getBoundingClientRect(), titlePart.getBoundingClientRect()];
+      // What the slot shows of a part: what a clipping element around it cuts off is not seen.
+      const seen = (element: Element) => {
+        const part = element.getBoundingClientRect();
+        let [left, right] = [part.left, part.right];
+        for (let up = element.parentElement; up !== null && up !== slot.parentElement; up = up.parentElement) {
+          if (getComputedStyle(up).overflowX === 'visible') continue;
+          const clip = up.getBoundingClientRect();
+          [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+        }
+        return Math.max(0, right - left);
+      };
+      const reaches = (x: number, y: number) => document.elementFromPoint(x, y)?.closest('[role="tab"]') === slot;
+      return {
+        iconOffset: (icon.left + icon.right) / 2 - (box.left + box.right) / 2,
+        titleOffset: (title.left + title.right) / 2 - (box.left + box.right) / 2,
+        titleCut: title.width - seen(titlePart),
+        iconCut: icon.width - seen(iconPart),
+        taps: {
+          icon: reaches((icon.left + icon.right) / 2, (icon.top + icon.bottom) / 2),
+          title: reaches((title.left + title.right) / 2, (title.top + title.bottom) / 2),
+          corner: reaches(box.left + 2, box.top + 2),
+        },
+      };
+    });
+  }, style);
+}
+
+test.describe('column items of the simple and middle-item styles', () => {
+  test('sit centred in their slots, uncut with five items, and take taps where they draw unless their box is filled', async ({ page }) => {
+    await openGallery(page);
+    // Style 15 puts a transparent fill under each item box; the others take taps on what they draw.
+    const styles: [Style, boolean][] = [
+      ['NavBarStyle.simple', false],
+      ['NavBarStyle.style15', true],
+      ['NavBarStyle.style16', false],
+      ['NavBarStyle.style17', false],
+      ['NavBarStyle.style18', false],
+    ];
+    for (const n of [3, 5] as const) {
+      await showItems(page, n);
+      for (const [style, filled] of styles) {
+        // A point is only hit-tested where the page shows it.
+        await section(page, style).scrollIntoViewIfNeeded();
+        const items = await columnItems(page, style);
+        expect(items.length, `${style} with ${n} items`).toBe(style === 'NavBarStyle.simple' ? n : n - 1);
+        items.forEach((item, i) => {
+          const what = `${style} with ${n} items, item ${i}`;
+          expect(item.iconOffset, what).toBeCloseTo(0, 0);
+          expect(item.titleOffset, what).toBeCloseTo(0, 0);
+          expect([item.iconCut, item.titleCut], what).toEqual([expect.closeTo(0, 1), expect.closeTo(0, 1)]);
+          expect(item.taps, what).toEqual({ icon: true, title: true, corner: filled });
+        });
+      }
     }
   });
 });

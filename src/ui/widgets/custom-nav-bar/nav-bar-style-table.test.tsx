@@ -60,6 +60,14 @@ describe('bar styles', () => {
     expect(screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-label'))).toEqual(titles);
   });
 
+  // The styles whose slots are not filled take taps only where their items draw.
+  const drawnOnly: readonly NavBarStyle[] = [NavBarStyle.simple, NavBarStyle.style16, NavBarStyle.style17, NavBarStyle.style18];
+  it.each(Object.values(NavBarStyle))('%s: a tap on an empty part of a slot selects its item only where the style fills the slot', (style) => {
+    bar(style, essentials(56));
+    const slotsTakeTaps = screen.getAllByRole('tab').map((tab) => getComputedStyle(tab).pointerEvents !== 'none');
+    expect(slotsTakeTaps).toEqual(titles.map(() => !drawnOnly.includes(style)));
+  });
+
   it('neumorphic: under a see-through selected item, plain boxes in the see-through bar colour instead of cards', () => {
     bar(NavBarStyle.neumorphic, essentials(56, 0.5));
     expect(screen.queryAllByTestId('neumorphic-card')).toEqual([]);

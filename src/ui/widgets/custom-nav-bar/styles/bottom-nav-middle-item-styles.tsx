@@ -5,7 +5,7 @@ import type { NavBarEssentials } from '../nav-bar-essentials';
 import { cssRadius, type NavBarDecoration } from '../nav-bar-options';
 import type { PersistentBottomNavBarItem } from '../persistent-bottom-nav-bar-item';
 import { COLUMN_ITEM_WIDTH, ColumnItem } from './column-item';
-import { EmptyItem, IconTheme, iconColor, ItemTapArea, titleStyle } from './item-parts';
+import { drawnPart, EmptyItem, IconTheme, iconColor, ItemTapArea, titleStyle } from './item-parts';
 import type { NavBarStyleProps } from './nav-bar-style-props';
 
 /** How far the raised middle items stand up out of the bar. */
@@ -27,13 +27,15 @@ interface MiddleFrameProps {
   middleSlotWidth?: number;
   /** The row alone is clipped and slightly blurred, so the middle item can stand out of the bar. */
   raised: boolean;
+  /** Only what the items draw takes taps, not their whole slots. */
+  tapsWhereDrawn: boolean;
 }
 
 /**
  * The row of items with the middle slot kept free, and the middle item drawn over it,
  * centred. A tap on the middle slot or on the middle item selects the middle item.
  */
-function MiddleItemFrame({ essentials, decoration, placeholder, middleItem, middleSlotWidth, raised }: MiddleFrameProps) {
+function MiddleItemFrame({ essentials, decoration, placeholder, middleItem, middleSlotWidth, raised, tapsWhereDrawn }: MiddleFrameProps) {
   const h = essentials.navBarHeight;
   const n = essentials.items.length;
   const m = middleIndex(n);
@@ -54,7 +56,10 @@ function MiddleItemFrame({ essentials, decoration, placeholder, middleItem, midd
     >
       {essentials.items.map((item, position) => {
         const middle = position === m;
-        const slot = middle && middleSlotWidth !== undefined ? { share: 0, width: middleSlotWidth } : { share: 1 / sharedSlots, reserved: middleSlotWidth };
+        const slot = {
+          ...(middle && middleSlotWidth !== undefined ? { share: 0, width: middleSlotWidth } : { share: 1 / sharedSlots, reserved: middleSlotWidth }),
+          tapsWhereDrawn,
+        };
         return (
           <ItemTapArea key={position} essentials={essentials} item={item} slot={slot} testId={middle ? 'nav-bar-middle-slot' : undefined}>
             {h === 0 ? <EmptyItem /> : middle ? placeholder : buildItem(item, position === essentials.selectedIndex, h)}
@@ -157,6 +162,11 @@ function middleOf(essentials: NavBarEssentials) {
   return { item: essentials.items[m] as PersistentBottomNavBarItem | undefined, selected: m === essentials.selectedIndex };
 }
 
+/** What 15 and 16 keep in the middle slot: a box filled transparent, so a tap on the slot that misses the raised item still selects it. */
+function transparentBox(h: number) {
+  return <span style={{ display: 'block', width: COLUMN_ITEM_WIDTH, maxWidth: '100%', height: h, backgroundColor: 'transparent', ...drawnPart }} />;
+}
+
 /** The middle item as a disc standing out of the bar, its title below on the bar. */
 export function BottomNavStyle15({ navBarEssentials: essentials, decoration }: NavBarStyleProps) {
   const h = essentials.navBarHeight;
@@ -178,7 +188,9 @@ export function BottomNavStyle15({ navBarEssentials: essentials, decoration }: N
       essentials={essentials}
       decoration={decoration}
       raised
-      placeholder={<span style={{ display: 'block', width: COLUMN_ITEM_WIDTH, maxWidth: '100%', height: h }} />}
+      // Every item box is filled: a tap anywhere on it counts.
+      tapsWhereDrawn={false}
+      placeholder={transparentBox(h)}
       middleItem={middleItem}
     />
   );
@@ -208,7 +220,8 @@ export function BottomNavStyle16({ navBarEssentials: essentials, decoration }: N
       essentials={essentials}
       decoration={decoration}
       raised
-      placeholder={<span style={{ display: 'block', width: COLUMN_ITEM_WIDTH, maxWidth: '100%', height: h }} />}
+      tapsWhereDrawn
+      placeholder={transparentBox(h)}
       middleItem={middleItem}
     />
   );
@@ -222,7 +235,7 @@ type MiddleRole = 'copy' | 'item';
 
 const roleLook = (role: MiddleRole): { testId: string; wrapper: CSSProperties; shape: CSSProperties } =>
   role === 'copy'
-    ? { testId: 'nav-bar-middle-copy', wrapper: { opacity: 0 }, shape: {} }
+    ? { testId: 'nav-bar-middle-copy', wrapper: { opacity: 0 }, shape: drawnPart }
     : { testId: 'nav-bar-middle-item', wrapper: {}, shape: tappable };
 
 /** Style 17's middle item: a disc within the bar. */
@@ -253,7 +266,16 @@ export function BottomNavStyle17({ navBarEssentials: essentials, decoration }: N
   const { item, selected } = middleOf(essentials);
   const placeholder = item === undefined ? null : middleDisc(item, selected, h, 'copy');
   const middleItem = item === undefined ? null : h === 0 ? <EmptyItem /> : centred(middleDisc(item, selected, h, 'item'));
-  return <MiddleItemFrame essentials={essentials} decoration={decoration} raised={false} placeholder={placeholder} middleItem={middleItem} />;
+  return (
+    <MiddleItemFrame
+      essentials={essentials}
+      decoration={decoration}
+      raised={false}
+      tapsWhereDrawn
+      placeholder={placeholder}
+      middleItem={middleItem}
+    />
+  );
 }
 
 /** Style 18's middle item: a rounded rectangle a fifth of the screen wide, within the bar. */
@@ -281,6 +303,7 @@ export function BottomNavStyle18({ navBarEssentials: essentials, decoration }: N
       essentials={essentials}
       decoration={decoration}
       raised={false}
+      tapsWhereDrawn
       placeholder={placeholder}
       middleItem={middleItem}
       middleSlotWidth={width + 20}

@@ -11,6 +11,7 @@ export function BottomNavSimple({ navBarEssentials: essentials }: NavBarStylePro
     <StyleRow
       essentials={essentials}
       padding={[screenWidth * 0.04, h * 0.15, h * 0.12]}
+      tapsWhereDrawn
       buildItem={(item, selected) =>
         h === 0 ? (
           <EmptyItem />

@@ -1,6 +1,6 @@
 import { ScaleDownText } from '../../scale-down-text';
 import type { PersistentBottomNavBarItem } from '../persistent-bottom-nav-bar-item';
-import { IconTheme, iconColor, titleStyle } from './item-parts';
+import { drawnPart, IconTheme, iconColor, titleStyle } from './item-parts';
 
 /** Width of the column items' box. */
 export const COLUMN_ITEM_WIDTH = 150;
@@ -13,8 +13,8 @@ export interface ColumnItemProps {
   /** The height the row offers its items. */
   room: number;
   /**
-   * In a strip as wide as its content, which is cut, not squeezed, where the slot is
-   * narrower than the box; otherwise the box itself narrows to the slot.
+   * The line of icon and title sits in a strip as wide as its content, centred in the
+   * box and cut, not squeezed, where the box is narrower; otherwise the line is the box.
    */
   strip?: boolean;
   paddingTop?: number;
@@ -26,7 +26,10 @@ export interface ColumnItemProps {
   testId?: string;
 }
 
-/** An item as its icon filling the height that is left, above its title. */
+/**
+ * An item as its icon filling the height that is left, above its title, centred in a
+ * box 150 wide (or its slot's width, where that is less) and h high.
+ */
 export function ColumnItem({
   item,
   selected,
@@ -39,34 +42,48 @@ export function ColumnItem({
   transition,
   testId = 'nav-bar-column-item',
 }: ColumnItemProps) {
-  const column = (
+  const line = (
+    <>
+      <span data-testid="nav-bar-icon" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', alignItems: 'center' }}>
+        <span style={{ display: 'inline-flex', ...drawnPart }}>
+          <IconTheme size={item.iconSize} color={iconColor(item, selected)}>
+            {item.icon}
+          </IconTheme>
+        </span>
+      </span>
+      <span style={{ paddingTop: 15, maxWidth: '100%', display: 'flex' }}>
+        <span style={{ display: 'flex', minWidth: 0, ...drawnPart }}>
+          <ScaleDownText text={title} style={titleStyle(item, selected)} testId="nav-bar-title" />
+        </span>
+      </span>
+    </>
+  );
+  const column = { display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;
+  return (
     <span
       data-testid={testId}
       style={{
         boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+        ...column,
         justifyContent: 'center',
         flex: 'none',
         width: COLUMN_ITEM_WIDTH,
-        maxWidth: strip ? undefined : '100%',
+        maxWidth: '100%',
         height: Math.min(h, room),
         paddingTop,
         paddingBottom,
         transition,
       }}
     >
-      <span style={{ flex: '1 1 0', minHeight: 0, display: 'flex', alignItems: 'center' }}>
-        <IconTheme size={item.iconSize} color={iconColor(item, selected)}>
-          {item.icon}
-        </IconTheme>
-      </span>
-      <span style={{ paddingTop: 15, maxWidth: '100%', display: 'flex' }}>
-        <ScaleDownText text={title} style={titleStyle(item, selected)} testId="nav-bar-title" />
-      </span>
+      {strip ? (
+        // The strip is as wide as the line it holds and centred in the box; it never
+        // scrolls, and the line's title scales down to the box rather than being cut.
+        <span style={{ display: 'flex', flex: '1 1 0', minHeight: 0, maxWidth: '100%', overflowX: 'clip', overflowY: 'visible' }}>
+          <span style={{ ...column, flex: '0 1 auto', minWidth: 0, height: '100%' }}>{line}</span>
+        </span>
+      ) : (
+        line
+      )}
     </span>
   );
-  if (!strip) return column;
-  return <span style={{ display: 'flex', overflowX: 'clip', maxWidth: '100%' }}>{column}</span>;
 }

@@ -62,7 +62,15 @@ export interface ItemSlot {
   readonly fill?: boolean;
   /** A fixed slot of this width instead of a share. */
   readonly width?: number;
+  /**
+   * Only what the item draws takes taps (the parts it marks with `drawnPart`);
+   * otherwise the whole slot does.
+   */
+  readonly tapsWhereDrawn?: boolean;
 }
+
+/** Marks a part of an item that takes taps in a slot that takes them only where the item draws. */
+export const drawnPart = { pointerEvents: 'auto' } as const;
 
 function slotStyle(slot: ItemSlot): CSSProperties {
   if (slot.width !== undefined) return { flex: 'none', width: slot.width };
@@ -70,6 +78,8 @@ function slotStyle(slot: ItemSlot): CSSProperties {
   const share = reserved === 0 ? `${slot.share * 100}%` : `calc((100% - ${reserved}px) * ${slot.share})`;
   return slot.fill ? { flex: 'none', width: share } : { flex: '0 1 auto', maxWidth: share };
 }
+
+const slotTaps = (slot: ItemSlot): CSSProperties => (slot.tapsWhereDrawn ? { pointerEvents: 'none' } : {});
 
 export interface ItemTapAreaProps {
   essentials: NavBarEssentials;
@@ -83,8 +93,8 @@ export interface ItemTapAreaProps {
 }
 
 /**
- * The slot of one item in the bar's row, and its tap area: a tap anywhere on it
- * selects the item.
+ * The slot of one item in the bar's row, and its tap area: a tap anywhere on it, or
+ * only on what the item draws, selects the item.
  */
 export function ItemTapArea({ essentials, item, slot, onTap, testId = 'nav-bar-item', children }: ItemTapAreaProps) {
   const index = itemIndex(essentials, item);
@@ -96,7 +106,7 @@ export function ItemTapArea({ essentials, item, slot, onTap, testId = 'nav-bar-i
       aria-label={item.title}
       data-testid={testId}
       onClick={() => (onTap ?? essentials.onItemSelected)(index)}
-      style={{ ...tapAreaReset, ...slotStyle(slot) }}
+      style={{ ...tapAreaReset, ...slotStyle(slot), ...slotTaps(slot) }}
     >
       {children}
     </button>
@@ -111,6 +121,8 @@ export interface StyleRowProps {
   flexOf?: (selected: boolean) => number;
   /** Every slot exactly its share wide. */
   fill?: boolean;
+  /** Only what the items draw takes taps, not the whole slot. */
+  tapsWhereDrawn?: boolean;
   onTap?: (index: number) => void;
   /** The row's height; the bar height unless given. */
   height?: number | string;
@@ -122,7 +134,7 @@ export interface StyleRowProps {
  * The common frame of the styles: a box as wide as the bar, padded, with the items in
  * one line and the free space spread evenly around them, each item in its slot.
  */
-export function StyleRow({ essentials, padding, flexOf = () => 1, fill, onTap, height, style, buildItem }: StyleRowProps) {
+export function StyleRow({ essentials, padding, flexOf = () => 1, fill, tapsWhereDrawn, onTap, height, style, buildItem }: StyleRowProps) {
   const [sides, top, bottom] = padding;
   const flexes = essentials.items.map((item) => flexOf(isItemSelected(essentials, item)));
   const total = flexes.reduce((sum, flex) => sum + flex, 0) || 1;
@@ -141,7 +153,7 @@ export function StyleRow({ essentials, padding, flexOf = () => 1, fill, onTap, h
       }}
     >
       {essentials.items.map((item, position) => (
-        <ItemTapArea key={position} essentials={essentials} item={item} slot={{ share: flexes[position] / total, fill }} onTap={onTap}>
+        <ItemTapArea key={position} essentials={essentials} item={item} slot={{ share: flexes[position] / total, fill, tapsWhereDrawn }} onTap={onTap}>
           {buildItem(item, isItemSelected(essentials, item), itemIndex(essentials, item))}
         </ItemTapArea>
       ))}
