@@ -266,6 +266,21 @@ describe('MeterDetailsScreen', () => {
       expect(routeNames()).toEqual(['/', 'dialog']);
     });
 
+    it('the processing dialog shows the information picture; closed by back, "Play Token" opens the sheet again', async () => {
+      const { nav, routeNames } = await mount();
+      await openSheet();
+      await userEvent.type(field(), '12345678901234567890');
+      await userEvent.click(playButton());
+      await settle();
+      expect(screen.getByTestId('dialog-picture')).toHaveAttribute('data-src', 'assets/ic_info.svg');
+      await act(async () => {
+        await nav.maybePop();
+      });
+      expect(routeNames()).toEqual(['/']);
+      await openSheet();
+      expect(routeNames()).toEqual(['/', 'sheet']);
+    });
+
     it('"Token History" in the processing dialog opens the history on the tokens', async () => {
       const { nav, routeNames } = await mount();
       await openSheet();

@@ -13,7 +13,7 @@ import { SharedPreferenceService } from '../../../services/shared-preference-ser
 import { useBlocListener } from '../../bloc/bloc-hooks';
 import { useService } from '../../locator-scope';
 import { useRoute } from '../../navigation/hooks';
-import { CustomAlert, DialogIcons } from '../../widgets/custom-alert';
+import { CustomAlert, DialogGuard, DialogIcons } from '../../widgets/custom-alert';
 import type { RouteArgs } from '../../router/route-args';
 import { PageAppBar } from '../../widgets/page-app-bar';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
@@ -62,9 +62,9 @@ export function MeterDetailsScreen({ device, isDetailsFetched: fetchedAtStart = 
   const [meterDetails, setMeterDetails] = useState(() => new MeterDetails(device));
   const [isDetailsFetched, setDetailsFetched] = useState(fetchedAtStart);
   const bloc = useRef<MeterDetailsBloc | null>(null);
-  const dialogOpen = useRef(false);
+  // Up while the token sheet or the "Processing Token!" dialog is: neither is stacked twice.
+  const [tokenDialog] = useState(() => new DialogGuard());
   const lastToken = useRef<string | null>(null);
-  const openSheet = useRef<object | null>(null);
 
   const meterNumber = () => meterDetails.device.meterId ?? '';
   const reload = () => bloc.current?.add(new GetDeviceDetailEvent(meterDetails.device.id ?? ''));
@@ -120,54 +120,43 @@ export function MeterDetailsScreen({ device, isDetailsFetched: fetchedAtStart = 
 
   // Token play -------------------------------------------------------------------------
 
-  const onTokenAdd = async () => {
-    if (dialogOpen.current) return;
-    dialogOpen.current = true;
-    const sheet = {};
-    openSheet.current = sheet;
-    const result = await showAddTokenView({
-      initialToken: lastToken.current,
-      onTokenEntered: (token) => {
-        lastToken.current = token;
-        bloc.current?.add(new PlayTokenEvent(meterNumber(), token));
-        UtilityMixin.pop();
-        // Closed now: the answer may reopen it before this sheet's own ending has run.
-        openSheet.current = null;
-        dialogOpen.current = false;
-      },
+  const onTokenAdd = () => {
+    tokenDialog.open(() => {
+      void showAddTokenView({
+        initialToken: lastToken.current,
+        onTokenEntered: (token) => {
+          lastToken.current = token;
+          bloc.current?.add(new PlayTokenEvent(meterNumber(), token));
+          tokenDialog.close();
+        },
+      }).then((result) => {
+        // The cross hands back an empty text: the token is forgotten.
+        if (result !== undefined) lastToken.current = result;
+      });
     });
-    // The cross hands back an empty text: the token is forgotten.
-    if (result !== undefined) lastToken.current = result;
-    if (openSheet.current === sheet) {
-      openSheet.current = null;
-      dialogOpen.current = false;
-    }
   };
 
   const showSuccessDialog = () => {
-    if (dialogOpen.current) return;
-    dialogOpen.current = true;
-    new CustomAlert().showInformativeDialog({
-      buttonText: t.tokenHistory,
-      message: t.tokenWillBePlayedShortly,
-      onPressed: () => {
-        UtilityMixin.pop();
-        dialogOpen.current = false;
-        openHistory(meterDetails, true);
-      },
-      title: t.processingToken,
-      displayClose: true,
-      onCancelTap: () => {
-        dialogOpen.current = false;
-        UtilityMixin.pop();
-      },
-      child: (
-        <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', color: WidgetColors.greyText }}>
-          {t.toTrackTokenPlaybackClickOn}
-          <b>{t.tokenHistoryLink}</b>
-        </p>
-      ),
-    });
+    tokenDialog.open(() =>
+      new CustomAlert().showInformativeDialog({
+        buttonText: t.tokenHistory,
+        message: t.tokenWillBePlayedShortly,
+        onPressed: () => {
+          tokenDialog.close();
+          openHistory(meterDetails, true);
+        },
+        title: t.processingToken,
+        icon: DialogIcons.info,
+        displayClose: true,
+        onCancelTap: () => tokenDialog.close(),
+        child: (
+          <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', color: WidgetColors.greyText }}>
+            {t.toTrackTokenPlaybackClickOn}
+            <b>{t.tokenHistoryLink}</b>
+          </p>
+        ),
+      }),
+    );
   };
 
   // States -----------------------------------------------------------------------------
@@ -175,13 +164,10 @@ export function MeterDetailsScreen({ device, isDetailsFetched: fetchedAtStart = 
   const onState = (state: BaseState) => {
     if (state instanceof PlayTokenFailState) {
       UtilityMixin.showSnackBar(state.message ?? t.somethingWentWrong);
-      void onTokenAdd();
+      onTokenAdd();
     } else if (state instanceof PlayTokenState) {
       lastToken.current = null;
-      if (dialogOpen.current) {
-        UtilityMixin.pop();
-        dialogOpen.current = false;
-      }
+      tokenDialog.close();
       showSuccessDialog();
     } else if (state instanceof ValidateRechargeState) {
       void navigatorKey.currentState?.pushNamed('/make-purchase', { device: state.device, amount: state.amount });
@@ -206,7 +192,7 @@ export function MeterDetailsScreen({ device, isDetailsFetched: fetchedAtStart = 
               <MeterActions
                 meterDetails={meterDetails}
                 onTopUp={onRecharge}
-                onPlayToken={() => void onTokenAdd()}
+                onPlayToken={onTokenAdd}
                 onHistory={() => openHistory(meterDetails, false)}
                 onNeedHelp={() => void navigatorKey.currentState?.pushNamed('/support')}
               />

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { PaymentGatewayListEvent, PlayTokenEvent } from '../../../blocs/base/base-event';
 import { ConnectionFailedState, FailedState, PlayTokenFailState, PlayTokenState, SuccessState } from '../../../blocs/base/base-state';
 import { MakePurchaseBloc, RechargeSuccessEvent, RechargeSuccessState } from '../../../blocs/make-purchase';
@@ -19,7 +19,7 @@ import { useBlocListener } from '../../bloc/bloc-hooks';
 import { useService } from '../../locator-scope';
 import { useRoute } from '../../navigation/hooks';
 import { AppCommonButton } from '../../widgets/app-common-button';
-import { CustomAlert, DialogIcons } from '../../widgets/custom-alert';
+import { CustomAlert, DialogGuard, DialogIcons } from '../../widgets/custom-alert';
 import { CustomDropDownInput2, DropDownItem2 } from '../../widgets/custom-drop-down-input';
 import { CustomTextInputField } from '../../widgets/custom-text-input-field';
 import { Form, useForm } from '../../widgets/form';
@@ -79,23 +79,20 @@ function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc
   const meterLink = useService(MeterLink);
   const [methods, setMethods] = useState<readonly DropDownItem2<string>[]>([]);
   const [selected, setSelected] = useState<string | null>(null);
-  // Set while a result dialog of this screen is up: keeps a second one from opening over it.
-  const dialogOpen = useRef(false);
+  // Up while a result dialog of this screen is: keeps a second one from opening over it.
+  const [resultDialog] = useState(() => new DialogGuard());
 
   const closeScreen = (result?: boolean) => {
     if (route.isActive) route.navigator?.removeRoute(route, result);
   };
 
-  const dismissPopup = () => {
-    pop();
-    dialogOpen.current = false;
-  };
+  // The result dialog's guard clears by itself when the dialog goes.
+  const dismissPopup = () => pop();
 
   const showReceipt = (response: RechargePurchaseResponse) => openReceipt(response.receiptUrl, { dismissResultDialog: dismissPopup });
 
   const showResultDialogue = (status: string | null, response: RechargePurchaseResponse, withNfc: boolean) => {
-    if (dialogOpen.current) return;
-    dialogOpen.current = true;
+    if (resultDialog.isOpen) return;
     const success = status === PaymentStatusCode.complete;
     const processing = status === PaymentStatusCode.pending || status === PaymentStatusCode.pendingInvestigation;
     if (!withNfc) void meterLink.stopSession();
@@ -123,7 +120,7 @@ function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc
       closeScreen();
     };
     const tokenList = <TokenListView tokens={tokens} t={t} />;
-    if (withNfc) {
+    const showNfcResult = () => {
       const onPlayViaNfc = () => {
         // Without a token there is nothing to play into the meter.
         if (tokens.length === 0) return;
@@ -146,7 +143,8 @@ function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc
         onPlayToken,
         title,
       });
-    } else {
+    };
+    const showPlainResult = () => {
       const playToken = showPlayToken ? ({ isPlayToken: true, btnPlayTokenText: t.playToken, onPlayToken } as const) : {};
       alert.showInformativeDialog({
         buttonText: mainText,
@@ -159,7 +157,8 @@ function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc
         onCancelTap: onClose,
         ...playToken,
       });
-    }
+    };
+    resultDialog.open(withNfc ? showNfcResult : showPlainResult);
   };
 
   const showSuccessDialog = () => {
@@ -193,12 +192,9 @@ function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc
       const withNfc = device.nfcEnabled === true && (state.response.tokens ?? []).length <= 1;
       showResultDialogue(state.statusId, state.response, withNfc);
     } else if (state instanceof PlayTokenState) {
-      if (!dialogOpen.current) showSuccessDialog();
+      if (!resultDialog.isOpen) showSuccessDialog();
     } else if (state instanceof PlayTokenFailState) {
-      if (dialogOpen.current) {
-        pop();
-        dialogOpen.current = false;
-      }
+      resultDialog.close();
       showSnackBar(state.message ?? t.somethingWentWrong);
     } else if (state instanceof SuccessState && Array.isArray(state.data) && state.data.every((m) => m instanceof PaymentGatewayItem)) {
       const list = state.data as PaymentGatewayItem[];

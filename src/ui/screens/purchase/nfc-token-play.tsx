@@ -8,7 +8,7 @@ import { NfcTapSheet, showNfcTapSheet, type OpenedTapSheet } from '../../widgets
 
 /** What "Play Via NFC" needs of the purchase screen whose result dialog it sits on. */
 export interface PlayViaNfcHost {
-  /** The screen's `dismissPopup`: pops the top dialog and clears its `dialogOpen`. */
+  /** The screen's `dismissPopup`: pops the top dialog (the result dialog's guard clears as it goes). */
   dismissPopup(): void;
   /** The screen's `showReceipt` with the purchase's answer ("Show Receipt" after a played token). */
   showReceipt(): void;
