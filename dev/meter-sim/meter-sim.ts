@@ -177,7 +177,11 @@ export class MeterSim implements NfcTestTag, MeterSimSettings {
     return block;
   }
 
-  /** Reads the frame the phone wrote and leaves the meter's answer in the mailbox. */
+  /**
+   * Reads the frame the phone wrote and leaves the meter's answer in the mailbox, framed
+   * like the command: 01, L, 01, the command's letter, the answer's characters from
+   * byte 4, ETX, the check byte (exclusive-or of the letter through the ETX).
+   */
   private meterAnswer(frame: Uint8Array): Uint8Array {
     const answer = new Uint8Array(SRAM_SIZE);
     const length = frame[1];
@@ -194,19 +198,21 @@ export class MeterSim implements NfcTestTag, MeterSimSettings {
     if (!wellFormed) return answer;
     const letter = String.fromCharCode(frame[3]);
     const payload = String.fromCharCode(...frame.subarray(5, length));
-    answer.set([0x01, 0x0e, 0x01, frame[3]]);
+    let text = '';
     if (letter === 'R' && payload === '15206') {
-      answer.set(asciiBytes(`${hexText(this.serialNumber(), 10)}00`), 4);
+      text = `${hexText(this.serialNumber(), 10)}00`;
     } else if (letter === 'R' && payload === '15024') {
-      answer.set(asciiBytes(hexText(this.balanceRegister, 8)), 4);
+      text = hexText(this.balanceRegister, 8);
     } else if (letter === 'W') {
       const token = /^1550\(([0-9]+)\)$/.exec(payload)?.[1];
       if (token !== undefined && this.acceptTokens && !this.acceptedTokens.includes(token)) {
         this.acceptedTokens.push(token);
         this.balanceRegister += this.tokenCredit;
       }
-      answer.set(asciiBytes(token === undefined ? 'ER' : 'OK'), 4);
+      text = token === undefined ? 'ER' : 'OK';
     }
+    const body = [frame[3], ...asciiBytes(text), 0x03];
+    answer.set([0x01, body.length + 2, 0x01, ...body, body.reduce((check, b) => check ^ b, 0)]);
     return answer;
   }
 

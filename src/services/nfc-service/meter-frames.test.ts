@@ -8,17 +8,13 @@ import {
   serialNumberReadCommand,
   tokenWriteCommand,
 } from './meter-frames';
-import { hex } from './testing/recording-tag';
+import { answerFrame, hex } from './testing/recording-tag';
 
 const zeros = (count: number) => Array(count).fill('00').join(' ');
 const ascii = (text: string) => hex(Array.from(text, (c) => c.charCodeAt(0)));
 
-/** A 64-byte mailbox answer with the text from byte 4 on. */
-function answer(text: string): Uint8Array {
-  const bytes = new Uint8Array(64);
-  bytes.set(Array.from(text, (c) => c.charCodeAt(0)), 4);
-  return bytes;
-}
+/** The meter's answer to a read: its text from byte 4 on, framed. */
+const answer = (text: string) => answerFrame('R', text);
 
 function xor(bytes: number[]): number {
   return bytes.reduce((a, b) => a ^ b, 0);
@@ -101,7 +97,6 @@ describe('meter answers', () => {
     ['000186A0', 1000],
     ['00019a28', 1050],
     ['00000063', 0],
-    ['FFFFFFFF', Math.floor(0xffffffff / 100)],
   ])('balance answer %s gives %d', (text, balance) => {
     expect(balanceFromAnswer(answer(text))).toBe(balance);
   });
@@ -111,9 +106,39 @@ describe('meter answers', () => {
     ['an "0x" prefix', '0x0186A0'],
     ['blanks', '  0186A0'],
     ['a sign', '-00186A0'],
-    ['zero bytes (nothing written)', '\0\0\0\0\0\0\0\0'],
   ])('a balance answer with %s fails instead of giving a number', (_name, text) => {
     expect(() => balanceFromAnswer(answer(text))).toThrow(/not a hexadecimal digit/);
+  });
+
+  const spoilt = (change: (bytes: Uint8Array) => void) => {
+    const bytes = answer('000186A0');
+    change(bytes);
+    return bytes;
+  };
+  it.each([
+    // A mailbox still holding the serial number answer: its first eight characters are hexadecimal too.
+    ['the serial number answer', answerFrame('R', '0123456789AB')],
+    ['the token write answer', answerFrame('W', 'OK')],
+    ['the balance digits without the frame around them', (() => {
+      const bare = new Uint8Array(64);
+      bare.set(Array.from('000186A0', (c) => c.charCodeAt(0)), 4);
+      return bare;
+    })()],
+    ['a wrong check byte', spoilt((bytes) => (bytes[13] ^= 0x01))],
+    ['a wrong length', spoilt((bytes) => (bytes[1] += 1))],
+    ['another command letter', spoilt((bytes) => (bytes[3] = 0x57))],
+    ['no ETX after the digits', spoilt((bytes) => (bytes[12] = 0x00))],
+    ['a read cut short', answer('000186A0').subarray(0, 12)],
+    ['an empty mailbox', new Uint8Array(64)],
+    ['a mailbox of FF bytes', new Uint8Array(64).fill(0xff)],
+    // The register's unset value, not a balance.
+    ['"FFFFFFFF"', answer('FFFFFFFF')],
+  ])('a balance read answered by %s is an error, never a number', (_name, given) => {
+    expect(() => balanceFromAnswer(given)).toThrow();
+  });
+
+  it('a serial number read answered by the balance answer is an error', () => {
+    expect(() => meterNumberFromAnswer(answer('000186A0'))).toThrow(/not the answer/);
   });
 
   it('a serial answer with a non-hex character among the first ten fails', () => {
@@ -121,8 +146,8 @@ describe('meter answers', () => {
   });
 
   it('an answer too short for its digits fails', () => {
-    expect(() => meterNumberFromAnswer(answer('0123456789AB').subarray(0, 13))).toThrow(/too short/);
-    expect(() => balanceFromAnswer(Uint8Array.of(0, 0, 0, 0, 0x30))).toThrow(/too short/);
+    expect(() => meterNumberFromAnswer(answer('0123456789AB').subarray(0, 13))).toThrow(/not the answer/);
+    expect(() => balanceFromAnswer(Uint8Array.of(0, 0, 0, 0, 0x30))).toThrow(/not the answer/);
     expect(() => hexValue(new Uint8Array(0))).toThrow(/empty/);
   });
 });

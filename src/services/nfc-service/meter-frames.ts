@@ -111,23 +111,50 @@ export function hexValue(bytes: Uint8Array): number {
   return value;
 }
 
-function answerSlice(answer: Uint8Array, from: number, count: number, what: string): Uint8Array {
-  if (answer.length < from + count) {
-    throw new Error(`A ${what} answer of ${answer.length} bytes is too short`);
-  }
-  return answer.subarray(from, from + count);
+/** The characters each read's answer carries from byte 4 on. */
+const ANSWER_CHARACTERS = Object.freeze({ serialNumber: 12, balance: 8 });
+
+/** The balance register's unset value: what a meter that has no reading leaves there. */
+const UNSET_BALANCE = 'FFFFFFFF';
+
+/**
+ * The characters of the meter's answer to a read, once the answer has shown itself to
+ * be that answer: the frame markers 01 at bytes 0 and 2, the command's letter at byte 3,
+ * the answer's own number of characters from byte 4 with the ETX after them, the check
+ * byte after the ETX (exclusive-or of the letter through the ETX) and L (byte 1)
+ * counting the bytes from byte 2 through the check byte. A mailbox still holding an
+ * earlier answer (the serial number answer is hexadecimal too), a cut or garbled read,
+ * an empty mailbox: all are errors, never a number.
+ */
+function readAnswer(answer: Uint8Array, letter: FrameLetter, characters: number, what: string): Uint8Array {
+  const etx = 4 + characters;
+  const checkAt = etx + 1;
+  const refuse = (why: string) => new Error(`This is not the answer to the ${what} read: ${why}`);
+  if (answer.length < checkAt + 1) throw refuse(`${answer.length} bytes are too short`);
+  if (answer[0] !== 0x01 || answer[2] !== 0x01) throw refuse('no frame markers');
+  if (answer[3] !== letter.charCodeAt(0)) throw refuse(`command letter ${answer[3]}`);
+  if (answer[1] !== checkAt - 2 + 1 || answer[etx] !== ETX) throw refuse(`length ${answer[1]}`);
+  let check = 0;
+  for (let i = 3; i <= etx; i++) check ^= answer[i];
+  if (answer[checkAt] !== check) throw refuse('wrong check byte');
+  return answer.subarray(4, etx);
 }
 
 /**
- * The meter number in a serial number answer: bytes 4 to 13 are ten hexadecimal digits
- * (bytes 14 and 15 are not used); the number is "0" and that value in decimal.
- * "0123456789" gives 0123456789h, so "04886718345".
+ * The meter number in a serial number answer: of its twelve characters, the first ten
+ * are hexadecimal digits (the last two are not used); the number is "0" and that value
+ * in decimal. "0123456789" gives 0123456789h, so "04886718345".
  */
 export function meterNumberFromAnswer(answer: Uint8Array): string {
-  return `0${hexValue(answerSlice(answer, 4, 10, 'serial number'))}`;
+  const characters = readAnswer(answer, 'R', ANSWER_CHARACTERS.serialNumber, 'serial number');
+  return `0${hexValue(characters.subarray(0, 10))}`;
 }
 
-/** The balance in a balance answer: bytes 4 to 11 in hexadecimal, divided by 100, remainder dropped. */
+/** The balance in a balance answer: its eight characters in hexadecimal, divided by 100, remainder dropped. */
 export function balanceFromAnswer(answer: Uint8Array): number {
-  return Math.floor(hexValue(answerSlice(answer, 4, 8, 'balance')) / 100);
+  const characters = readAnswer(answer, 'R', ANSWER_CHARACTERS.balance, 'balance');
+  if (String.fromCharCode(...characters).toUpperCase() === UNSET_BALANCE) {
+    throw new Error('The meter answered its unset balance register, not a balance');
+  }
+  return Math.floor(hexValue(characters) / 100);
 }

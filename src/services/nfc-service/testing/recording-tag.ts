@@ -11,6 +11,18 @@ export function bytes(text: string): Uint8Array {
 
 const ascii = (text: string) => Array.from(text, (c) => c.charCodeAt(0));
 
+/**
+ * The meter's 64-byte answer to a frame: 01, L, 01, the command's letter, the text from
+ * byte 4, ETX, the check byte (exclusive-or of the letter through the ETX), then 00.
+ */
+export function answerFrame(letter: 'R' | 'W', text: string): Uint8Array {
+  const body = [letter.charCodeAt(0), ...ascii(text), 0x03];
+  const framed = [0x01, body.length + 2, 0x01, ...body, body.reduce((check, b) => check ^ b, 0)];
+  const answer = new Uint8Array(64);
+  answer.set(framed);
+  return answer;
+}
+
 export const VERSIONS = {
   NTAG_I2C_1k: '00 04 04 05 01 01 13 03',
   NTAG_I2C_2k: '00 04 04 05 01 01 15 03',
@@ -28,8 +40,11 @@ export interface RecordingTagOptions {
   page0?: string | 'fail';
   /** The twelve characters of the serial number answer. */
   serial?: string;
-  /** The eight characters of each balance answer, in turn; the last one repeats. */
-  balances?: string[];
+  /**
+   * Each balance answer in turn, the last one repeating: eight characters the meter
+   * frames as its answer, or the raw 64 bytes a misbehaving tag leaves in the mailbox.
+   */
+  balances?: (string | Uint8Array)[];
 }
 
 /**
@@ -44,6 +59,8 @@ export class RecordingTag implements NfcTestTag {
   sector = 0;
   /** Rejects the next exchanges whose hex starts with one of these. */
   readonly failing = new Set<string>();
+  /** The tag takes a token frame, then leaves the field. */
+  leaveAfterToken = false;
   private pendingSector = false;
   private lastFrame: Uint8Array | null = null;
   private balanceIndex = 0;
@@ -59,7 +76,9 @@ export class RecordingTag implements NfcTestTag {
     this.sent.push(sent);
     if (!this.inField) throw new Error('Tag was lost');
     for (const prefix of this.failing) if (sent.startsWith(prefix)) throw new Error(`No answer to ${prefix}`);
-    return this.answer(command);
+    const answer = this.answer(command);
+    if (this.leaveAfterToken && command[0] === 0xa6 && command[6] === 0x57) this.inField = false;
+    return answer;
   }
 
   private answer(command: Uint8Array): Uint8Array {
@@ -89,14 +108,14 @@ export class RecordingTag implements NfcTestTag {
         return Uint8Array.of(0x0a);
       case 0x3a: {
         if (this.sector !== 0) throw new Error('NAK: no SRAM in this sector');
-        const answer = new Uint8Array(64);
         const payload = this.lastFrame === null ? '' : String.fromCharCode(...this.lastFrame.subarray(5, 10));
-        if (payload === '15206') answer.set(ascii(serial), 4);
+        if (payload === '15206') return answerFrame('R', serial);
         if (payload === '15024') {
-          answer.set(ascii(balances[Math.min(this.balanceIndex, balances.length - 1)]), 4);
+          const balance = balances[Math.min(this.balanceIndex, balances.length - 1)];
           this.balanceIndex++;
+          return typeof balance === 'string' ? answerFrame('R', balance) : balance.slice();
         }
-        return answer;
+        return new Uint8Array(64);
       }
       default:
         throw new Error(`Unknown command ${hex(command)}`);
