@@ -115,6 +115,37 @@ test.describe('Play Via NFC with the simulated meter', () => {
     await expect(page.getByTestId('pdf-viewer-screen')).toBeVisible();
   });
 
+  test('the phone leaves the meter right after the token frame: the play times out, and the next play finds the token credited', async ({ page }) => {
+    const result = await buyForHome(page);
+    const token = (await result.getByTestId('token').textContent())!.replaceAll(' ', '');
+    // The meter takes the token frame, then the phone is taken away for good.
+    await page.evaluate(() => {
+      const sim = window.__meterSim!;
+      const exchange = sim.transceive.bind(sim);
+      sim.transceive = async (command) => {
+        const answer = await exchange(command);
+        if (command[0] === 0xa6 && command[6] === 0x57) sim.inField = false;
+        return answer;
+      };
+    });
+    await stopClock(page);
+    await result.getByRole('button', { name: 'Play Via NFC' }).click();
+    await page.clock.runFor(30_000);
+    await expect(page.getByText('Tap has timed out')).toBeVisible();
+    await expect(tapSheet(page)).toHaveCount(0);
+    expect((await meter(page)).balanceRegister).toBe(105_000);
+
+    await steerMeter(page, { inField: true });
+    await result.getByRole('button', { name: 'Play Via NFC' }).click();
+    await page.clock.runFor(3000);
+    const played = page.getByTestId('informative-dialog');
+    await expect(played.getByText('Token(s) played successfully.')).toBeVisible();
+    const sim = await meter(page);
+    expect(sim.acceptedTokens).toEqual([token]);
+    expect(sim.balanceRegister).toBe(105_000);
+    expect(sim.sent.filter((c) => TOKEN_WRITE.test(c))).toHaveLength(1);
+  });
+
   test('a token the meter does not credit: the 8-second error, then the result again with the purchase\'s own status', async ({ page, standIn }) => {
     // A pending purchase that already carries its token: the result says "Processing!",
     // and says it again after the failed play.

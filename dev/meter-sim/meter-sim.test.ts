@@ -80,11 +80,11 @@ describe('the simulated meter', () => {
 
     const command = link.generateTokenCommand('1111 2222 3333 4444 5555', signal);
     await vi.advanceTimersByTimeAsync(1100);
-    const before = link.playToken(await command, signal, () => {});
+    const before = link.playToken('01234567890', await command, signal, () => {});
     await vi.advanceTimersByTimeAsync(600);
     const after = link.playToken2(signal);
     await vi.advanceTimersByTimeAsync(200);
-    expect([await before, await after]).toEqual([1000, 1050]);
+    expect([(await before).initialBalance, await after]).toEqual([1000, 1050]);
     expect(sim.acceptedTokens).toEqual(['11112222333344445555']);
   },
   );

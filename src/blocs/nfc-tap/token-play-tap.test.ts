@@ -2,7 +2,7 @@ import { AppLocalizationsEn as t } from '../../gen_l10n/app-localizations';
 import { BrowserNfc } from '../../platform/nfc/browser-nfc';
 import { balanceReadCommand, serialNumberReadCommand, tokenWriteCommand } from '../../services/nfc-service/meter-frames';
 import { MeterLink } from '../../services/nfc-service/meter-link';
-import { hex, RecordingTag, VERSIONS, type RecordingTagOptions } from '../../services/nfc-service/testing/recording-tag';
+import { answerFrame, hex, RecordingTag, VERSIONS, type RecordingTagOptions } from '../../services/nfc-service/testing/recording-tag';
 import { TokenPlayTap, type TokenPlayEffects } from './token-play-tap';
 
 beforeEach(() => {
@@ -23,7 +23,12 @@ const MAILBOX = (c: string) => c.startsWith('A6') || c.startsWith('3A');
 function setUp(options: RecordingTagOptions = {}, purchase = { meterId: METER, tokens: [TOKEN] }) {
   const source = new RecordingTag({ serial: '0123456789AB', balances: ['000186A0', '00019A28'], ...options });
   const port = new BrowserNfc({ __nfcTestTag: source } as unknown as Window);
-  const stopSession = vi.spyOn(port, 'stopSession');
+  const link = new MeterLink(port);
+  return { ...playOn(link, purchase), source, stopSession: vi.spyOn(port, 'stopSession') };
+}
+
+/** "Play Via NFC" on a meter link: the sheet's play with its effects recorded. */
+function playOn(link: MeterLink, purchase = { meterId: METER, tokens: [TOKEN] }) {
   const calls: string[] = [];
   const snacks: Array<[string, number]> = [];
   // The sheet's route tells the play when it has gone, a moment after it is taken away.
@@ -37,9 +42,9 @@ function setUp(options: RecordingTagOptions = {}, purchase = { meterId: METER, t
     showPlayed: () => calls.push('showPlayed'),
     showResultAgain: () => calls.push('showResultAgain'),
   };
-  const tap = new TokenPlayTap(new MeterLink(port), purchase, effects);
+  const tap = new TokenPlayTap(link, purchase, effects);
   tap.startTimer();
-  return { source, tap, calls, snacks, stopSession };
+  return { link, tap, calls, snacks };
 }
 
 describe('Play Via NFC', () => {
@@ -145,5 +150,55 @@ describe('Play Via NFC', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(tap.start).toBe(29);
     expect(source.sent.filter((c) => c === SERIAL)).toHaveLength(1);
+  });
+
+  // A tag at the edge of the field: what it did with the first play, and what the
+  // meter's balance reads when "Play Via NFC" is tapped again.
+  const garbage = Uint8Array.from({ length: 64 }, (_, i) => (i * 37) & 0xff);
+  const staleSerial = answerFrame('R', '0123456789AB');
+  it.each<[string, RecordingTagOptions, boolean]>([
+    ['the tag leaves after the token frame', { balances: ['000186A0', '00019A28'] }, true],
+    ['a garbage answer to the balance after', { balances: ['000186A0', garbage, '00019A28'] }, false],
+    ['a short answer to the balance after', { balances: ['000186A0', answerFrame('R', '00019A28').subarray(0, 12), '00019A28'] }, false],
+  ])('%s: the play times out; the next play sees the credit and sends no second token frame', async (_name, options, leaves) => {
+    const first = setUp(options);
+    first.source.leaveAfterToken = leaves;
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(first.snacks).toEqual([[t.tapHasTimedOut, 3]]);
+    expect(first.calls).toEqual(['closeSheet']);
+    first.source.leaveAfterToken = false;
+    first.source.inField = true;
+
+    const again = playOn(first.link);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(again.calls).toEqual(['closeSheet', 'closeResultDialog', 'showPlayed']);
+    expect(first.source.sent.filter((c) => c === TOKEN_FRAME)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the mailbox still holding the serial number answer', staleSerial],
+    ['the unset balance "FFFFFFFF"', answerFrame('R', 'FFFFFFFF')],
+  ])('a meter that takes nothing, its balance after answered by %s: never "played"', async (_name, after) => {
+    const first = setUp({ balances: ['000186A0', after, '000186A0'] });
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(first.calls).toEqual(['closeSheet']);
+    expect(first.snacks).toEqual([[t.tapHasTimedOut, 3]]);
+    // Played again, the balance has not risen since the first send: the token goes once
+    // more and the play fails.
+    const again = playOn(first.link);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(again.calls).toEqual(['closeSheet', 'closeResultDialog', 'showResultAgain']);
+    expect(again.snacks).toEqual([[t.nfcPlayError, 8]]);
+    expect(first.source.sent.filter((c) => c === TOKEN_FRAME)).toHaveLength(2);
+  });
+
+  it('another token on the same meter is judged by the balance before its own first send', async () => {
+    const first = setUp({ balances: ['000186A0', '00019A28', '00019A28', '0001ADB0'] });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(first.calls.at(-1)).toBe('showPlayed');
+    const other = playOn(first.link, { meterId: METER, tokens: ['1111 2222 3333 4444 5555'] });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(other.calls.at(-1)).toBe('showPlayed');
+    expect(first.source.sent.filter((c) => c === hex(tokenWriteCommand('1111 2222 3333 4444 5555')))).toHaveLength(1);
   });
 });

@@ -43,7 +43,8 @@ export class TapSheetClosed extends Error {
  * "Play Via NFC": the working fields and steps behind the purchase's tap sheet. The
  * countdown ticks once a second; the play reads the tapped meter's number, refuses a
  * meter other than the one bought for, writes the token frame and counts the token
- * as played when the balance read afterwards is larger than before. When the sheet
+ * as played when the balance read afterwards is larger than before the token's frame
+ * first went to that meter (a play that sees the credit already sends no frame). When the sheet
  * goes, however it goes, the reader session stops and no frame is sent after that.
  */
 export class TokenPlayTap {
@@ -169,17 +170,22 @@ export class TokenPlayTap {
 
   private async playToken(signal: AbortSignal): Promise<void> {
     if (this.tokenCommand.length === 0) return;
-    await this.link.playToken(this.tokenCommand, signal, (balance) => {
+    const write = await this.link.playToken(this.purchase.meterId ?? '', this.tokenCommand, signal, (balance) => {
       this.initialBalance = balance;
       this.changed();
     });
-    await this.playToken2(signal);
+    // An earlier play's frame reached the meter: the balance shows it already.
+    if (write.alreadyCredited) await this.endPlay(true);
+    else await this.playToken2(signal);
   }
 
   private async playToken2(signal: AbortSignal): Promise<void> {
     const finalBalance = await this.link.playToken2(signal);
     this.secondPhase = true;
-    const played = this.initialBalance < finalBalance;
+    await this.endPlay(this.initialBalance < finalBalance);
+  }
+
+  private async endPlay(played: boolean): Promise<void> {
     this.effects.closeSheet();
     this.effects.closeResultDialog();
     this.resetPlay();

@@ -93,6 +93,7 @@ describe('reading the tapped meter number', () => {
 
 describe('playing a token', () => {
   const TOKEN = '1234 5678 9012 3456 7890';
+  const METER = '04886718345';
 
   it('token frame, balance before, the token, read back, balance after: each in a new session', async () => {
     const { source, link, abort } = setUp({ version: VERSIONS.NTAG_I2C_1k, balances: ['000186A0', '00019A28'] });
@@ -104,7 +105,7 @@ describe('playing a token', () => {
 
     const initials: number[] = [];
     source.sent.length = 0;
-    const initial = link.playToken(await command, abort.signal, (b) => initials.push(b));
+    const initial = link.playToken(METER, await command, abort.signal, (b) => initials.push(b));
     await vi.advanceTimersByTimeAsync(49);
     expect(source.sent).toEqual([BALANCE]);
     await vi.advanceTimersByTimeAsync(1);
@@ -112,7 +113,7 @@ describe('playing a token', () => {
     await vi.advanceTimersByTimeAsync(50);
     expect(source.sent.at(-1)).toBe(hex(tokenWriteCommand(TOKEN)));
     await vi.advanceTimersByTimeAsync(400);
-    expect(await initial).toBe(1000);
+    expect((await initial).initialBalance).toBe(1000);
     expect(initials).toEqual([1000]);
     expect(source.sent).toHaveLength(4);
 
@@ -135,7 +136,7 @@ describe('playing a token', () => {
     const token = tokenWriteCommand(TOKEN);
     // Before the token: the balance read fails, and is tried again on the next find.
     source.failing.add('3A');
-    const initial = link.playToken(token, abort.signal, () => {});
+    const initial = link.playToken(METER, token, abort.signal, () => {});
     await vi.advanceTimersByTimeAsync(200);
     source.failing.clear();
     source.inField = false;
@@ -145,7 +146,7 @@ describe('playing a token', () => {
     await vi.advanceTimersByTimeAsync(150);
     source.failing.add('3A');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(await initial).toBe(1000);
+    expect((await initial).initialBalance).toBe(1000);
     expect(source.sent.filter((c) => c === hex(token))).toHaveLength(1);
   });
 
@@ -154,21 +155,21 @@ describe('playing a token', () => {
     const token = tokenWriteCommand(TOKEN);
     source.failing.add(hex(token));
     const initials: number[] = [];
-    const initial = link.playToken(token, abort.signal, (b) => initials.push(b));
+    const initial = link.playToken(METER, token, abort.signal, (b) => initials.push(b));
     await vi.advanceTimersByTimeAsync(200);
     source.failing.clear();
     source.inField = false;
     await vi.advanceTimersByTimeAsync(200);
     source.inField = true;
     await vi.advanceTimersByTimeAsync(1000);
-    expect(await initial).toBe(1000);
+    expect((await initial).initialBalance).toBe(1000);
     expect(initials).toEqual([1000]);
     expect(source.sent.filter((c) => c === hex(token))).toHaveLength(1);
   });
 
   it('aborting mid-play rejects the step and sends nothing more', async () => {
     const { source, link, abort } = setUp();
-    const initial = link.playToken(tokenWriteCommand(TOKEN), abort.signal, () => {});
+    const initial = link.playToken(METER, tokenWriteCommand(TOKEN), abort.signal, () => {});
     const settled = initial.catch((error: unknown) => error);
     await vi.advanceTimersByTimeAsync(30);
     expect(source.sent).toEqual([BALANCE]);

@@ -62,6 +62,17 @@ export async function readMeterNumber(tag: NfcTag, signal: AbortSignal): Promise
   }
 }
 
+/** How a token play's write session went. */
+export interface TokenWrite {
+  /**
+   * The balance the play is judged by: the one read before this token's frame first
+   * went to this meter, in this play or an earlier one.
+   */
+  readonly initialBalance: number;
+  /** The balance already showed the token: its frame was not sent again. */
+  readonly alreadyCredited: boolean;
+}
+
 /**
  * The meter side of the tap sequences over the phone's NFC: reading the tapped meter's
  * number, and playing a token in three reader sessions (token frame, write with the
@@ -69,6 +80,14 @@ export async function readMeterNumber(tag: NfcTag, signal: AbortSignal): Promise
  * frame is sent after that.
  */
 export class MeterLink {
+  /**
+   * The balance each meter showed before a token's frame first went to it, by meter
+   * number and token frame. A tag that leaves the field, or garbles its answer, after
+   * taking the frame ends that play without a verdict; a later play of the same token
+   * is judged by this balance, since the meter may already have credited it.
+   */
+  private readonly balancesBeforeToken = new Map<string, number>();
+
   constructor(private readonly port: NfcPort) {}
 
   /** Whether NFC is there and on; a failing answer counts as off. */
@@ -115,14 +134,27 @@ export class MeterLink {
 
   /**
    * A new reader session; on the tag it finds: the balance before (handed to
-   * `onInitialBalance`), the token frame, 400 ms, and the mailbox read back. Resolves
-   * with the balance before; the session is stopped at the end.
+   * `onInitialBalance`), the token frame, 400 ms, and the mailbox read back. When this
+   * token's frame went to this meter before, the balance read before that first send
+   * is the balance before, and a balance above it already shows the token: then no
+   * frame is sent. The session is stopped at the end.
    */
-  async playToken(tokenCommand: Uint8Array, signal: AbortSignal, onInitialBalance: (balance: number) => void): Promise<number> {
-    const initial = await this.onNextTag(signal, async (tag) => {
-      const balance = await readBalance(tag, signal);
+  async playToken(
+    meterNumber: string,
+    tokenCommand: Uint8Array,
+    signal: AbortSignal,
+    onInitialBalance: (balance: number) => void,
+  ): Promise<TokenWrite> {
+    const sent = `${meterNumber} ${tokenCommand.join(',')}`;
+    const write = await this.onNextTag(signal, async (tag): Promise<TokenWrite> => {
+      const now = await readBalance(tag, signal);
+      const before = this.balancesBeforeToken.get(sent);
+      const balance = before ?? now;
       onInitialBalance(balance);
+      if (before !== undefined && now > before) return { initialBalance: before, alreadyCredited: true };
       await pause(BETWEEN_FRAMES_MS, signal);
+      signal.throwIfAborted();
+      this.balancesBeforeToken.set(sent, balance);
       try {
         await send(nfcAOf(tag), tokenCommand, signal);
       } catch (error) {
@@ -140,10 +172,10 @@ export class MeterLink {
         if (signal.aborted) throw error;
         nfcLogError('the mailbox after the token frame could not be read', error);
       }
-      return balance;
+      return { initialBalance: balance, alreadyCredited: false };
     });
     await this.stopSession();
-    return initial;
+    return write;
   }
 
   /** A new reader session; the balance after the token, read on the tag it finds. */
