@@ -27,15 +27,15 @@ interface MiddleFrameProps {
   middleSlotWidth?: number;
   /** The row alone is clipped and slightly blurred, so the middle item can stand out of the bar. */
   raised: boolean;
-  /** Only what the items draw takes taps, not their whole slots. */
-  tapsWhereDrawn: boolean;
+  /** Only what the items draw takes taps, not their whole slots; so unless told. */
+  tapsWhereDrawn?: boolean;
 }
 
 /**
  * The row of items with the middle slot kept free, and the middle item drawn over it,
  * centred. A tap on the middle slot or on the middle item selects the middle item.
  */
-function MiddleItemFrame({ essentials, decoration, placeholder, middleItem, middleSlotWidth, raised, tapsWhereDrawn }: MiddleFrameProps) {
+function MiddleItemFrame({ essentials, decoration, placeholder, middleItem, middleSlotWidth, raised, tapsWhereDrawn = true }: MiddleFrameProps) {
   const h = essentials.navBarHeight;
   const n = essentials.items.length;
   const m = middleIndex(n);
@@ -220,7 +220,6 @@ export function BottomNavStyle16({ navBarEssentials: essentials, decoration }: N
       essentials={essentials}
       decoration={decoration}
       raised
-      tapsWhereDrawn
       placeholder={transparentBox(h)}
       middleItem={middleItem}
     />
@@ -266,16 +265,7 @@ export function BottomNavStyle17({ navBarEssentials: essentials, decoration }: N
   const { item, selected } = middleOf(essentials);
   const placeholder = item === undefined ? null : middleDisc(item, selected, h, 'copy');
   const middleItem = item === undefined ? null : h === 0 ? <EmptyItem /> : centred(middleDisc(item, selected, h, 'item'));
-  return (
-    <MiddleItemFrame
-      essentials={essentials}
-      decoration={decoration}
-      raised={false}
-      tapsWhereDrawn
-      placeholder={placeholder}
-      middleItem={middleItem}
-    />
-  );
+  return <MiddleItemFrame essentials={essentials} decoration={decoration} raised={false} placeholder={placeholder} middleItem={middleItem} />;
 }
 
 /** Style 18's middle item: a rounded rectangle a fifth of the screen wide, within the bar. */
@@ -303,7 +293,6 @@ export function BottomNavStyle18({ navBarEssentials: essentials, decoration }: N
       essentials={essentials}
       decoration={decoration}
       raised={false}
-      tapsWhereDrawn
       placeholder={placeholder}
       middleItem={middleItem}
       middleSlotWidth={width + 20}
