@@ -32,6 +32,9 @@ function notification() {
 /** Lets the plugin calls that follow an event run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** Node's process, where unhandled rejections are reported. */
+const node = (globalThis as unknown as { process: { on(event: string, listener: (reason: unknown) => void): void; off(event: string, listener: (reason: unknown) => void): void } }).process;
+
 describe('NativePush', () => {
   let unhandled: unknown[];
   const onUnhandled = (reason: unknown) => unhandled.push(reason);
@@ -41,10 +44,10 @@ describe('NativePush', () => {
     plugins.received.length = 0;
     plugins.createChannel.mockClear();
     plugins.schedule.mockClear();
-    process.on('unhandledRejection', onUnhandled);
+    node.on('unhandledRejection', onUnhandled);
   });
   afterEach(() => {
-    process.off('unhandledRejection', onUnhandled);
+    node.off('unhandledRejection', onUnhandled);
     vi.restoreAllMocks();
   });
 

@@ -1,14 +1,13 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { appLocalizations } from '../../gen_l10n/app-localizations';
 import { localNotificationChannel } from './fcm-listener';
+import manifest from '../../../android/app/src/main/AndroidManifest.xml?raw';
+import service from '../../../android/app/src/main/java/com/prepaidutility/customer/BackgroundMessagingService.java?raw';
+import strings from '../../../android/app/src/main/res/values/strings.xml?raw';
 
-// Tests run from the project folder.
-const read = (path: string) => readFileSync(join(process.cwd(), 'android/app/src/main', path), 'utf8');
 
 function androidString(name: string): string | undefined {
-  return new RegExp(`<string name="${name}">([^<]*)</string>`).exec(read('res/values/strings.xml'))?.[1];
+  return new RegExp(`<string name="${name}">([^<]*)</string>`).exec(strings)?.[1];
 }
 
 // The phone shows messages that arrive while the app is not running natively
@@ -20,11 +19,10 @@ describe('the native background handler', () => {
     expect(androidString('background_prefix')).toBe(t.backgroundPrefix);
     expect(androidString('notification_channel_name')).toBe(channel.name);
     expect(androidString('notification_channel_description')).toBe(channel.description);
-    expect(read('java/com/prepaidutility/customer/BackgroundMessagingService.java')).toContain(`CHANNEL_ID = "${channel.id}"`);
+    expect(service).toContain(`CHANNEL_ID = "${channel.id}"`);
   });
 
   it('is the one service that receives push messages', () => {
-    const manifest = read('AndroidManifest.xml');
     expect(manifest).toMatch(/android:name="\.BackgroundMessagingService"[^>]*>\s*<intent-filter>\s*<action android:name="com\.google\.firebase\.MESSAGING_EVENT"/);
     expect(manifest).toMatch(/android:name="io\.capawesome\.capacitorjs\.plugins\.firebase\.messaging\.MessagingService"\s*tools:node="remove"/);
   });
