@@ -45,9 +45,17 @@ afterEach(() => {
 });
 
 describe('the root component and connectivity', () => {
-  it('keeps the first report quiet and announces every later one, also one that changes nothing', async () => {
+  it('keeps the first report quiet and announces each change of connectedness, never a repeat', async () => {
     const { network } = await startApp();
     expect(screen.queryByText(LOST)).toBeNull();
+    expect(screen.queryByText(BACK)).toBeNull();
+
+    // Android reports at once when the app comes back to the foreground, and on every
+    // change of a connection's capabilities: online again is no news.
+    await act(async () => {
+      network.change('wifi');
+      await vi.advanceTimersByTimeAsync(0);
+    });
     expect(screen.queryByText(BACK)).toBeNull();
 
     network.reachable = false;
@@ -66,12 +74,14 @@ describe('the root component and connectivity', () => {
     expect(screen.queryByText(LOST)).toBeNull();
     expect(screen.getByText(BACK)).toBeInTheDocument();
 
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    expect(screen.queryByText(BACK)).toBeNull();
     await act(async () => {
       network.change('mobile');
       await vi.advanceTimersByTimeAsync(1_000);
     });
-    expect(screen.getByText(BACK)).toBeInTheDocument();
-    expect(network.lookups.length).toBeGreaterThanOrEqual(4);
+    expect(screen.queryByText(BACK)).toBeNull();
+    expect(network.lookups.length).toBeGreaterThanOrEqual(5);
   });
 
   it('replaces a snack bar another screen is showing', async () => {
