@@ -14,8 +14,9 @@ export function announceConnectivity(online: boolean, messengerKey: ScaffoldMess
 
 /**
  * The root component's connectivity watch: started when it mounts, closed when it goes.
- * The first report of the run only sets the flag; every later one is announced, also
- * when the flag did not change.
+ * The first report of the run only sets the flag; a later one is announced only when
+ * it changes the flag. The phone reports again on every return to the app and on
+ * every change of a connection's capabilities, which is no news to the user.
  */
 export function useConnectivityAnnouncements(networkConnectivity: NetworkConnectivity): void {
   const isConnected = useRef<boolean | null>(null);
@@ -24,7 +25,7 @@ export function useConnectivityAnnouncements(networkConnectivity: NetworkConnect
     const unsubscribe = networkConnectivity.myStream.listen(({ online }) => {
       const previous = isConnected.current;
       isConnected.current = online;
-      if (previous === null) return;
+      if (previous === null || previous === online) return;
       announceConnectivity(online);
     });
     return () => {

@@ -102,9 +102,19 @@ describe('UtilityMixin', () => {
       ['Africa/Johannesburg', '2024-01-15T22:30:00Z', '2024-01-16T01:00:00Z', true],
       ['America/St_Johns', '2024-01-15T02:00:00Z', '2024-01-15T01:00:00Z', true], // still the 14th there, both
       ['UTC', '2024-01-15T12:00:00Z', '2024-01-14T23:59:59Z', false],
+      // A text without a zone is a UTC time too, as the time shown beside it reads it.
+      ['Africa/Johannesburg', '2024-01-15T22:30:00Z', '2024-01-15T22:45:00', true],
+      ['Africa/Johannesburg', '2024-01-16T10:00:00Z', '2024-01-15T21:30:00.123', false],
+      ['America/St_Johns', '2024-01-15T02:00:00Z', '2024-01-15 01:00:00', true],
     ])('isToday in %s at %s for %s is %s', (zone, now, text, today) => {
       inZone(zone, new Date(now));
       expect(UtilityMixin.isToday(text)).toBe(today);
+    });
+
+    it('reads the date shown and its "today" colour the same way', () => {
+      inZone('Africa/Johannesburg', new Date('2024-01-15T22:30:00Z'));
+      expect(UtilityMixin.getNotificationString('2024-01-15T22:45:00')).toBe('16 Jan 24, 00:45');
+      expect(UtilityMixin.isToday('2024-01-15T22:45:00')).toBe(true);
     });
   });
 

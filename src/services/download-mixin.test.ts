@@ -46,6 +46,17 @@ describe('DownloadMixin.downloadAnyFile', () => {
     expect(downloads.files.size).toBe(0);
   });
 
+  it.each(['blob:http://127.0.0.1:5173/8f0c', 'file:///data/data/app/secret.db', 'data:application/pdf;base64,JVBERg==', 'javascript:alert(1)', 'receipt.pdf'])(
+    'refuses %s without fetching it: only http(s) addresses are downloaded',
+    async (url) => {
+      const downloads = new MemoryDownloads();
+      const fetch = answering(200, 'x');
+      await expect(new DownloadMixin(downloads, fetch).downloadAnyFile(url, 'a.pdf')).rejects.toThrow();
+      expect(fetch).not.toHaveBeenCalled();
+      expect(downloads.files.size).toBe(0);
+    },
+  );
+
   it('fails when the fetch itself fails', async () => {
     const download = new DownloadMixin(new MemoryDownloads(), vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
     await expect(download.downloadAnyFile('https://files.test/a.pdf', 'a.pdf')).rejects.toThrow('Failed to fetch');

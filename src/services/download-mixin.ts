@@ -1,4 +1,17 @@
 import { safeBaseName, type FileSystemPort } from '../platform/file-system/file-system-port';
+import { isWebAddress } from '../utilities/web-address';
+
+/**
+ * An address that is not http(s). The addresses come from the server, and fetching
+ * another kind (blob:, file:, data:, a relative path) would read something of the
+ * app's own rather than download a file.
+ */
+export class NotAWebAddressError extends Error {
+  constructor(readonly url: string) {
+    super(`Not a web address: ${url}`);
+    this.name = 'NotAWebAddressError';
+  }
+}
 
 /** A download that the server answered with something other than the file. */
 export class DownloadFailedError extends Error {
@@ -33,9 +46,10 @@ export class DownloadMixin {
    * Fetches `url` and saves the body as `fileName` (or the URL's last part) in the
    * download folder, replacing a file of that name. Answers the saved file's path.
    * The name is reduced to a safe base name first, and an answer that is not 2xx is
-   * a failed download: nothing is saved.
+   * a failed download: nothing is saved. Only http(s) addresses are fetched.
    */
   async downloadAnyFile(url: string, fileName?: string | null): Promise<string> {
+    if (!isWebAddress(url)) throw new NotAWebAddressError(url);
     const response = await this.plainFetch(url, { method: 'GET', credentials: 'omit' });
     if (!response.ok) throw new DownloadFailedError(url, response.status);
     const bytes = new Uint8Array(await response.arrayBuffer());

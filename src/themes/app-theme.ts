@@ -28,6 +28,10 @@ export const appTheme = createTheme({
       styleOverrides: {
         ':root': { '--page-background': AppColors.background },
         body: { backgroundColor: AppColors.background, overscrollBehavior: 'none' },
+        // Every element is a bidi isolate: a server text with a direction control it
+        // never closes (an override in a meter or network name) cannot turn round the
+        // app's own values beside it, as long as it has an element of its own.
+        '*, *::before, *::after': { unicodeBidi: 'isolate' },
       },
     },
     MuiAppBar: {

@@ -47,17 +47,16 @@ export function getNotificationString(dateText: string): string {
   return getFormattedDateTime(instant, NOTIFICATION_PATTERN);
 }
 
-/** Whether a server date text falls on the phone's today. */
+/**
+ * Whether a server date text falls on the phone's today, read as the time shown beside
+ * it reads it: a UTC time (also without a zone) moved into the phone's time.
+ */
 export function isToday(dateText: string): boolean {
   const instant = Instant.parse(dateText);
   if (instant === null) return false;
-  const moment = instant.toDate();
+  const shown = inPhoneTime(instant);
   const now = new Date();
-  return (
-    moment.getFullYear() === now.getFullYear() &&
-    moment.getMonth() === now.getMonth() &&
-    moment.getDate() === now.getDate()
-  );
+  return shown.year === now.getFullYear() && shown.month === now.getMonth() + 1 && shown.day === now.getDate();
 }
 
 /** The last purchase, shown with the server's clock reading as it came. */

@@ -1,7 +1,6 @@
 import type { ApiService } from '../../services/api/api-service';
 import type { DownloadMixin } from '../../services/download-mixin';
 import { getFileName } from '../../utilities/video-links';
-import { isWebAddress } from '../../utilities/web-address';
 import { BaseBloc } from '../base/base-bloc';
 import { DownloadEvent } from '../base/base-event';
 import { BaseState, DownloadState, DownloadStatus, LoadingState } from '../base/base-state';
@@ -11,9 +10,6 @@ export class ProductDetailInitial extends BaseState {
     return [];
   }
 }
-
-/** A brochure address that is not http(s); fetching it would read something of the app's own. */
-class NotAWebAddressError extends Error {}
 
 /** A product document's page: downloads its brochure into the download folder. */
 export class ProductDetailBloc extends BaseBloc {
@@ -26,9 +22,8 @@ export class ProductDetailBloc extends BaseBloc {
       emit(new DownloadState(DownloadStatus.inProgress));
       emit(new LoadingState(true));
       try {
-        if (!isWebAddress(event.url)) throw new NotAWebAddressError(event.url);
-        // The download keeps only a safe base name of the server's file name, and an
-        // answer other than 2xx fails it.
+        // The download takes http(s) addresses only, keeps only a safe base name of the
+        // server's file name, and an answer other than 2xx fails it.
         await this.downloads.downloadAnyFile(event.url, getFileName(event.url));
         emit(new DownloadState(DownloadStatus.success));
       } catch (error) {

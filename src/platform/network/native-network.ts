@@ -1,6 +1,6 @@
 import { Network, type ConnectionStatus } from '@capacitor/network';
 import { probeHost, type ProbeFetch } from './host-probe';
-import type { ConnectionKind, NetworkPort, Unsubscribe } from './network-port';
+import { ReachabilityCheckError, type ConnectionKind, type NetworkPort, type Unsubscribe } from './network-port';
 
 const KINDS: Readonly<Record<ConnectionStatus['connectionType'], ConnectionKind>> = {
   wifi: 'wifi',
@@ -26,17 +26,26 @@ export class NativeNetwork implements NetworkPort {
     const handle = Network.addListener('networkStatusChange', (status) => {
       if (active) listener(kindsOf(status));
     });
-    void Network.getStatus().then((status) => {
-      if (active) listener(kindsOf(status));
-    });
+    Network.getStatus().then(
+      (status) => {
+        if (active) listener(kindsOf(status));
+      },
+      // No first report then; the changes still come.
+      (error: unknown) => console.warn('The network status could not be read', error),
+    );
     return () => {
       active = false;
-      void handle.then((h) => h.remove());
+      handle.then((h) => h.remove()).catch((error: unknown) => console.warn('The network listener could not be removed', error));
     };
   }
 
   async isHostReachable(host: string): Promise<boolean> {
-    const status = await Network.getStatus();
+    let status: ConnectionStatus;
+    try {
+      status = await Network.getStatus();
+    } catch (error) {
+      throw new ReachabilityCheckError(error);
+    }
     if (!status.connected) return false;
     return probeHost(this.fetchFn, host);
   }

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import type { PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
 import { LocalNotifications, type Importance } from '@capacitor/local-notifications';
 import type {
@@ -12,6 +12,25 @@ import type {
 } from './push-port';
 
 const IMPORTANCE: Record<NotificationImportance, Importance> = { default: 3, high: 4, max: 5 };
+
+/** The app's own plugin (android/app: NotificationChannelsPlugin): channels came with Android 8. */
+interface NotificationChannelsPlugin {
+  isSupported(): Promise<{ supported: boolean }>;
+}
+const NotificationChannels = registerPlugin<NotificationChannelsPlugin>('NotificationChannels');
+
+/**
+ * Whether the phone has notification channels. Only Android has them, from version 8
+ * on; where the answer cannot be had, the channel is tried (and a refusal is caught).
+ */
+export async function androidHasNotificationChannels(): Promise<boolean> {
+  if (Capacitor.getPlatform() !== 'android') return false;
+  try {
+    return (await NotificationChannels.isSupported()).supported;
+  } catch {
+    return true;
+  }
+}
 
 /** The plugin hands the data part over as it came; the app reads texts only. */
 function dataTexts(data: unknown): Record<string, string> {
@@ -55,6 +74,9 @@ export class NativePush implements PushPort {
   private readonly foreground = new Set<(message: PushMessage) => void>();
   private background: BackgroundMessageHandler | null = null;
   private received: Promise<PluginListenerHandle> | null = null;
+  private channels: Promise<boolean> | null = null;
+
+  constructor(private readonly hasChannels: () => Promise<boolean> = androidHasNotificationChannels) {}
 
   async requestPermission(): Promise<void> {
     await FirebaseMessaging.requestPermissions();
@@ -95,6 +117,8 @@ export class NativePush implements PushPort {
   }
 
   async createNotificationChannel(channel: NotificationChannel): Promise<void> {
+    this.channels ??= this.hasChannels();
+    if (!(await this.channels)) return;
     await LocalNotifications.createChannel({
       id: channel.id,
       name: channel.name,
@@ -107,7 +131,10 @@ export class NativePush implements PushPort {
 
   async showLocalNotification(notification: LocalNotification): Promise<void> {
     // Creating an existing channel changes nothing, so this is the "first use" creation.
-    await this.createNotificationChannel(notification.channel);
+    // Without channels (Android 7) the notification is posted all the same.
+    await this.createNotificationChannel(notification.channel).catch((error: unknown) => {
+      console.warn('The notification channel could not be created', error);
+    });
     await LocalNotifications.schedule({
       notifications: [
         {
@@ -124,7 +151,9 @@ export class NativePush implements PushPort {
   private listenToReceived(): void {
     if (this.received !== null) return;
     this.received = FirebaseMessaging.addListener('notificationReceived', (event) => {
-      void this.deliver(toPushMessage(event.notification));
+      this.deliver(toPushMessage(event.notification)).catch((error: unknown) => {
+        console.error('A push message could not be handled', error);
+      });
     });
   }
 

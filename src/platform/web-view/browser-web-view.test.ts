@@ -24,7 +24,7 @@ describe('BrowserWebView', () => {
     ['another host', 'https://provider.example.test/payment'],
   ])('refuses %s, which it could not watch', (_label, url) => {
     expect(() => view.toLocal(url)).toThrow(PlatformUnavailableError);
-    expect(() => view.open({ url, container: document.body, events: { onLoadStart: vi.fn(), onLoadStop: vi.fn() } })).toThrow(
+    expect(() => view.open({ url, title: 'Make Purchase', container: document.body, events: { onLoadStart: vi.fn(), onLoadStop: vi.fn() } })).toThrow(
       PlatformUnavailableError,
     );
   });
@@ -33,6 +33,7 @@ describe('BrowserWebView', () => {
     const onLoadStart = vi.fn();
     const session = view.open({
       url: 'http://127.0.0.1:4010/payment?a=1',
+      title: 'Make Purchase',
       container: document.body,
       events: { onLoadStart, onLoadStop: vi.fn() },
     });

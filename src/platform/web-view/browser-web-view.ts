@@ -15,6 +15,9 @@ export interface ProxiedPath {
 /** The part of the Navigation API the view listens to (Chromium has it; the DOM typings may not). */
 interface NavigateEventLike extends Event {
   readonly destination: { readonly url: string; readonly sameDocument: boolean };
+  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  /** The form data of a form submission, null for any other navigation. */
+  readonly formData: FormData | null;
 }
 interface NavigationLike {
   addEventListener(type: 'navigate', listener: (event: NavigateEventLike) => void): void;
@@ -36,6 +39,12 @@ function underPrefix(pathname: string, prefix: string): boolean {
  * API's "navigate" event, before the next page is fetched), and otherwise when a page
  * turns out to have loaded under another address than the last one reported (a server
  * redirect, or a page that navigated before it could be watched).
+ *
+ * The frame's pages would stay in the browser's session history, so that after the
+ * view has closed, back would first walk them (and do nothing the user can see). A
+ * page that goes on to the next one therefore replaces itself instead, as the phone's
+ * web view, whose history back never uses, leaves the app's history alone. A form that
+ * posts cannot be sent again that way; it keeps its entry.
  */
 export class BrowserWebView implements WebViewPort {
   constructor(
@@ -74,7 +83,14 @@ export class BrowserWebView implements WebViewPort {
       events.onLoadStart(this.toRemote(address));
     };
     const onNavigate = (event: NavigateEventLike) => {
-      if (!event.destination.sameDocument) started(event.destination.url);
+      if (event.destination.sameDocument) return;
+      if (event.navigationType === 'push' && event.formData === null && event.cancelable) {
+        event.preventDefault();
+        // Reported by the navigation that replaces this one.
+        frame.contentWindow?.location.replace(event.destination.url);
+        return;
+      }
+      started(event.destination.url);
     };
     const onLoad = () => {
       if (closed) return;
@@ -103,6 +119,8 @@ export class BrowserWebView implements WebViewPort {
     frame.src = local;
 
     return {
+      // The app's spinner lies over the frame.
+      showLoading: () => {},
       close: () => {
         if (closed) return;
         closed = true;

@@ -9,6 +9,13 @@ export interface WebViewEvents {
 }
 
 export interface WebViewSession {
+  /**
+   * Whether the app's spinner is up while a page loads. A view drawn over the whole app
+   * steps aside meanwhile (the app's page shows, with its title, back arrow and
+   * spinner) and shows itself when the spinner is down; an embedded view lies under the
+   * spinner anyway.
+   */
+  showLoading(loading: boolean): void;
   /** Closes the view; no event is reported after this. */
   close(): void;
 }
@@ -16,6 +23,8 @@ export interface WebViewSession {
 export interface WebViewOpenOptions {
   /** The address to load; scripts and page storage are on. */
   url: string;
+  /** The page's title, for a view drawn over the whole app, on its own toolbar. */
+  title: string;
   /**
    * Where an embedded view draws itself. A native browser draws over the whole app and
    * ignores it.

@@ -61,6 +61,19 @@ describe('FCMListener set-up', () => {
     expect(push.tokenFetches).toBe(1);
   });
 
+  it('still listens for messages and shows them where creating a channel fails', async () => {
+    const push = new FakePush();
+    push.createNotificationChannel = vi.fn(async () => {
+      throw new Error('Not available on this version of Android');
+    });
+    await start({}, push);
+    push.deliverForeground({ data: { title: 'T', body: 'B' } });
+    await settle();
+    await push.deliverBackground({ data: { title: 'T', body: 'B' } });
+    expect(push.trayTexts()).toEqual([{ title: 'Background:T', body: 'Background:B' }]);
+    expect(push.shown.map((shown) => shown.title)).toEqual(['T', 'Background:T']);
+  });
+
   it('creates the high-importance channel and sets the notification icon', async () => {
     const { push } = await start();
     expect(push.smallIcon).toBe('ic_notification');

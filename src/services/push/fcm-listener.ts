@@ -45,10 +45,18 @@ export function getNotificationBody(data: Readonly<Record<string, string>>): str
   return data.twi_body ?? data.body ?? null;
 }
 
-/** Gets local notifications ready: the icon, then the high-importance channel. */
+/**
+ * Gets local notifications ready: the icon, then the high-importance channel. A channel
+ * that cannot be made leaves notifications to the platform's default channel; it must
+ * never keep the listeners of the set-up from being registered.
+ */
 export async function initializeLocalNotification(push: PushPort): Promise<PushPort> {
   await push.initializeLocalNotifications(NOTIFICATION_ICON);
-  await push.createNotificationChannel(highImportanceChannel());
+  try {
+    await push.createNotificationChannel(highImportanceChannel());
+  } catch (error) {
+    console.warn('The notification channel could not be created', error);
+  }
   return push;
 }
 

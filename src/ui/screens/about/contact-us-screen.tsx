@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { ColorTokens } from '../../../themes/tokens';
 import { CommonCardContainer } from '../../widgets/common-card-container';
 import { TintedAsset } from '../../widgets/tinted-asset';
-import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
+import { dottedBoxBorder, fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
 
 const LOCATION_ICON = 'assets/ic_location.svg';
 
@@ -37,7 +37,7 @@ function buildListItem({ icon, text: value }: InfoItem, isWhatsapp: boolean, key
         display: 'flex',
         alignItems: 'center',
         backgroundColor: WidgetColors.lightGrey,
-        border: `1px dashed ${WidgetColors.disabledGrey}`,
+        border: dottedBoxBorder,
         borderRadius: 5,
       }}
     >

@@ -6,6 +6,7 @@ import { LINK_NFC_OFF_SECONDS, TapToAdd } from '../../../blocs/nfc-tap/meter-num
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { refreshController, RefreshCode } from '../../../globals';
 import { AppValues } from '../../../mixins/app-values';
+import { BIDI_CONTROLS } from '../../../utilities/bidi';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { ValidationMixin } from '../../../mixins/validation-mixin';
 import { MeterLink } from '../../../services/nfc-service/meter-link';
@@ -30,6 +31,8 @@ import { hideKeyboardOutsideFields } from '../support/raise-ticket-screen';
 /** The gateway's answer for a meter number it does not know. */
 export const REFUSED_METER_ANSWER = 'false';
 export const METER_NAME_MAX_LENGTH = 20;
+/** A typed or pasted name keeps no direction controls (see utilities/bidi). */
+const meterNameFormatters = [FilteringTextInputFormatter.deny(BIDI_CONTROLS)];
 export const METER_NUMBER_MAX_LENGTH = 13;
 /** Electricity, the type a new meter starts with. */
 const DEFAULT_METER_TYPE = 1;
@@ -107,6 +110,7 @@ function AddDevicePage() {
                   keyboardType="text"
                   textInputAction="next"
                   maxLength={METER_NAME_MAX_LENGTH}
+                  inputFormatters={meterNameFormatters}
                   validator={(value) => ValidationMixin.deviceNameValidator(t, value)}
                   onSaved={(value) => (meterName.current = value)}
                 />

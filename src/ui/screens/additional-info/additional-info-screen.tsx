@@ -4,7 +4,7 @@ import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { CommonCardContainer } from '../../widgets/common-card-container';
 import { CommonContentHeader } from '../../widgets/common-content-header';
 import { TintedAsset } from '../../widgets/tinted-asset';
-import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
+import { dottedBoxBorder, fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
 import { ProductVideosScreen } from '../product-videos/product-videos-screen';
 import { ProductList } from './product-list';
 
@@ -27,7 +27,7 @@ export function AdditionalInfoScreen() {
                   height: 60,
                   gap: '10px',
                   backgroundColor: WidgetColors.lightGrey,
-                  border: `1px dashed ${WidgetColors.disabledGrey}`,
+                  border: dottedBoxBorder,
                   borderRadius: '5px',
                   fontFamily: fieldFontFamily,
                   fontSize: 16,

@@ -66,7 +66,17 @@ export function AddTokenView({ initialToken, onTokenEntered }: AddTokenViewProps
     const at = input?.selectionStart ?? raw.length;
     const digitsBefore = raw.slice(0, at).replace(/\D/g, '').length;
     const grouped = addSpacesToToken(next.replace(/\s/g, ''));
-    caret.current = caretAfterDigits(grouped, digitsBefore);
+    const position = caretAfterDigits(grouped, digitsBefore);
+    if (grouped === controller.text) {
+      // Only a group blank went (Backspace just after it, Delete just before it): the
+      // text stays, so no new text places the caret. The field puts its text back once
+      // the input event is over, then the caret goes where the digits say.
+      queueMicrotask(() => {
+        if (input && document.activeElement === input) input.setSelectionRange(position, position);
+      });
+    } else {
+      caret.current = position;
+    }
     return grouped;
   };
   const formatters: TextInputFormatter[] = [

@@ -13,7 +13,7 @@ import { useService } from '../../locator-scope';
 import { CommonCardContainer } from '../../widgets/common-card-container';
 import { CustomNetworkImage } from '../../widgets/custom-network-image';
 import { TintedAsset } from '../../widgets/tinted-asset';
-import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
+import { dottedBoxBorder, fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
 import { BaseScreen } from '../base/base-screen';
 import { LoaderView } from '../base/loader-view';
 import { playVideo } from '../product-videos/play-video';
@@ -33,7 +33,7 @@ function DetailButton({ icon, label, enabled, onTap }: { icon: string; label: st
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: WidgetColors.lightGrey,
-        border: `1px dashed ${WidgetColors.disabledGrey}`,
+        border: dottedBoxBorder,
         borderRadius: '5px',
       }}
     >

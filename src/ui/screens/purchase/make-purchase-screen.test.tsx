@@ -97,6 +97,11 @@ describe('MakePurchaseScreen', () => {
     const { nav } = await mount(meter());
     fireEvent.click(screen.getByRole('button', { name: t.purchases }));
     expect(screen.getByTestId('confirmation-dialog')).toHaveTextContent('You’re about to make a purchase for R150.00 for "Home - 0123".');
+    // The name with its opening quote, and the number with the closing quote and the full stop, read dark.
+    const dark = [...screen.getByTestId('confirmation-dialog').querySelectorAll('span')].filter(
+      (span) => span.style.color === 'rgb(18, 17, 36)',
+    );
+    expect(dark.map((span) => span.textContent)).toEqual(['"Home', '0123".']);
     fireEvent.click(within(screen.getByTestId('confirmation-dialog')).getByRole('button', { name: t.cancel }));
     expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
 

@@ -67,7 +67,7 @@ function confirmationText(t: AppLocalizations, amount: number, device: DeviceIte
       {t.forText}
       <span style={dark}>{`"${device.name ?? ''}`}</span>
       {t.dashSeparator}
-      <span style={dark}>{`${device.meterId ?? ''}"`}</span>.
+      <span style={dark}>{`${device.meterId ?? ''}".`}</span>
     </span>
   );
 }

@@ -14,12 +14,13 @@ const home = (settings: RouteSettings) => new PageRoute({ builder: () => <p>home
 
 /** A web view that the test drives: it reports what the test says the pages do. */
 function fakeWebView() {
-  const opened: { url: string; events: WebViewEvents; close: ReturnType<typeof vi.fn> }[] = [];
+  const opened: { url: string; title: string; events: WebViewEvents; close: ReturnType<typeof vi.fn>; showLoading: ReturnType<typeof vi.fn> }[] = [];
   const port: WebViewPort = {
-    open: ({ url, events }) => {
+    open: ({ url, title, events }) => {
       const close = vi.fn();
-      opened.push({ url, events, close });
-      return { close };
+      const showLoading = vi.fn();
+      opened.push({ url, title, events, close, showLoading });
+      return { close, showLoading };
     },
   };
   return { port, opened, events: () => opened[opened.length - 1].events };
@@ -45,7 +46,7 @@ describe('PurchaseWebScreen', () => {
 
   it('loads the address once and covers the payment host\'s pages, not the providers\'', async () => {
     const { view } = await openPage(1);
-    expect(view.opened.map((o) => o.url)).toEqual([PAGE]);
+    expect(view.opened.map((o) => [o.url, o.title])).toEqual([[PAGE, 'Make Purchase']]);
     expect(screen.getByTestId('loader')).toBeInTheDocument();
     act(() => view.events().onLoadStop(PAGE));
     expect(screen.queryByTestId('loader')).toBeNull();
@@ -53,6 +54,8 @@ describe('PurchaseWebScreen', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
     act(() => view.events().onLoadStart('https://pay.example.test/payment/step-2'));
     expect(screen.getByTestId('loader')).toBeInTheDocument();
+    // A view drawn over the app is told each time, so that the spinner can be seen.
+    expect(view.opened[0].showLoading.mock.calls).toEqual([[false], [false], [true]]);
   });
 
   it.each([

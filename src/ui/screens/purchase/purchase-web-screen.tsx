@@ -37,6 +37,10 @@ export function PurchaseWebScreen({ url, gatewayType }: PurchaseWebArgs) {
     const authority = authorityOf(url);
     let finished = false;
     let session: WebViewSession | null = null;
+    const showLoading = (value: boolean) => {
+      setLoading(value);
+      session?.showLoading(value);
+    };
     const leave = (result?: PaymentResponse) => {
       if (route.isActive) route.navigator?.removeRoute(route, result);
     };
@@ -44,12 +48,13 @@ export function PurchaseWebScreen({ url, gatewayType }: PurchaseWebArgs) {
       try {
         session = webView.open({
           url,
+          title: t.makePurchase,
           container: host,
           events: {
             onLoadStart: (address) => {
               if (finished) return;
               // The spinner covers the payment host's own pages, not the providers' pages.
-              setLoading(authority !== null && authorityOf(address) === authority);
+              showLoading(authority !== null && authorityOf(address) === authority);
               const result = paymentResultOf(address, gatewayType);
               if (result === null) return;
               finished = true;
@@ -57,7 +62,7 @@ export function PurchaseWebScreen({ url, gatewayType }: PurchaseWebArgs) {
               leave(result);
             },
             onLoadStop: () => {
-              if (!finished) setLoading(false);
+              if (!finished) showLoading(false);
             },
             onClosed: () => {
               if (finished) return;
@@ -82,7 +87,7 @@ export function PurchaseWebScreen({ url, gatewayType }: PurchaseWebArgs) {
       finished = true;
       session?.close();
     };
-  }, [url, gatewayType, route, webView]);
+  }, [url, gatewayType, route, webView, t.makePurchase]);
 
   return (
     <div data-testid="purchase-web-screen" style={{ height: '100%', width: '100%', display: 'flex', flexDirection: 'column' }}>

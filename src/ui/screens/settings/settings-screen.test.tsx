@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../../data';
 import { locator } from '../../../globals';
 import type { MemoryPreferenceStore } from '../../../platform/preference-store/memory-preference-store';
@@ -85,12 +85,25 @@ describe('SettingsScreen', () => {
     expect(stored.toJson()).toEqual(signedIn({ deviceTokenId: 'reg-42', isNotificationEnabled: false }).toJson());
   });
 
-  it('saves nothing when no user is stored', async () => {
+  it('saves nothing when no user is stored, and the switch stays as it was', async () => {
     await open();
     await userEvent.click(toggle());
-    expect(toggle()).toBeChecked();
     await act(() => prefs.flush());
+    expect(toggle()).not.toBeChecked();
     expect(prefs.getUserModel()).toBeNull();
     expect(platform.values.has('userModel')).toBe(false);
+  });
+
+  it('shows what was saved: a save that fails turns the switch back, with no unhandled rejection', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await prefs.saveUserModel(signedIn({ isNotificationEnabled: false }));
+    await act(() => prefs.flush());
+    await open();
+    const set = vi.spyOn(platform, 'set').mockRejectedValueOnce(new Error('disk full'));
+    await userEvent.click(toggle());
+    await act(() => prefs.flush().catch(() => {}));
+    expect(set).toHaveBeenCalled();
+    expect(toggle()).not.toBeChecked();
+    expect(prefs.getUserModel()?.isNotificationEnabled).toBe(false);
   });
 });

@@ -51,13 +51,25 @@ export function SettingsScreen() {
   const store = useService(SharedPreferenceService);
   const [enabled, setEnabled] = useState(() => store.getUserModel()?.isNotificationEnabled ?? false);
 
+  // The switch moves at once and shows what was saved: a save that fails (or a user
+  // that is not there to save onto) turns it back.
   const onSwitchChanged = async (value: boolean) => {
     setEnabled(value);
     // The user as stored now, not as read when the page opened: a push-token id that
     // arrived meanwhile must survive. With no user stored there is nothing to save.
     const user = store.getUserModel();
-    if (user === null) return;
-    await store.saveUserModel(user.copyWith({ isNotificationEnabled: value }));
+    if (user === null) {
+      setEnabled(!value);
+      return;
+    }
+    try {
+      await store.saveUserModel(user.copyWith({ isNotificationEnabled: value }));
+    } catch (error) {
+      console.warn('The notifications setting could not be saved', error);
+      setEnabled(user.isNotificationEnabled ?? false);
+      // The store holds what is on the phone again.
+      await store.saveUserModel(user).catch(() => {});
+    }
   };
 
   return (

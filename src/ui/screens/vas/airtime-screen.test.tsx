@@ -69,6 +69,35 @@ describe('AirtimeScreen', () => {
     expect(cellField()).toHaveValue('0821234567');
   });
 
+  it.each([
+    // pasted, field, message under it
+    ['+27821234567', '0821234567', null],
+    ['+27 82 123 4567', '0821234567', null],
+    ['27821234567', '0821234567', null],
+    ['082-123-4567', '0821234567', null],
+    ['0821234567890', '', 'Please enter 10 digit phone number'],
+    ['+44 20 7946 0958', '', 'Please enter 10 digit phone number'],
+  ])('takes the pasted %j as %j, never cut into another number', async (pasted, kept, message) => {
+    const { settle } = mountAirtime();
+    await settle();
+    await userEvent.click(cellField());
+    await userEvent.paste(pasted);
+    expect(cellField()).toHaveValue(kept);
+    if (message === null) expect(screen.queryByText('Please enter 10 digit phone number')).toBeNull();
+    else expect(screen.getByText(message)).toBeInTheDocument();
+  });
+
+  it('says so when a typed eleventh digit is refused, until the next change is taken', async () => {
+    const { settle } = mountAirtime();
+    await settle();
+    await userEvent.type(cellField(), '08212345678');
+    expect(cellField()).toHaveValue('0821234567');
+    expect(screen.getByText('Please enter 10 digit phone number')).toBeInTheDocument();
+    await userEvent.type(cellField(), '{Backspace}');
+    expect(cellField()).toHaveValue('082123456');
+    expect(screen.queryByText('Please enter 10 digit phone number')).toBeNull();
+  });
+
   it('opens the purchase for the typed number on "Continue" and on the keyboard action', async () => {
     const { nav, settle } = mountAirtime();
     await settle();

@@ -1,6 +1,6 @@
 import { Contacts } from '@mui/icons-material';
 import { IconButton } from '@mui/material';
-import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { MobileVendBloc } from '../../../blocs/airtime/mobile-vend-bloc';
 import type { BaseEvent } from '../../../blocs/base/base-event';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
@@ -13,25 +13,37 @@ import { useBlocListener } from '../../bloc/bloc-hooks';
 import { useService } from '../../locator-scope';
 import { CustomTextInputField } from '../../widgets/custom-text-input-field';
 import { Form, useForm, useTextEditingController, type TextEditingController } from '../../widgets/form';
-import { FilteringTextInputFormatter } from '../../widgets/input-formatters';
+import type { TextInputFormatter } from '../../widgets/input-formatters';
 import { PullToRefresh, useRefreshEnding } from '../../widgets/pull-to-refresh';
 import { WidgetColors } from '../../widgets/widget-colors';
 import { BaseScreen } from '../base/base-screen';
 import { LoaderView } from '../base/loader-view';
 import { showRequestFailure } from '../base/show-request-failure';
-import { pickCellNumber } from './contact-pick';
+import { CELL_NUMBER_DIGITS, nationalDigits, pickCellNumber } from './contact-pick';
 import { VasPage, VasTitle } from './vas-page';
 
 /** The last purchases the first screen lists. */
 export const LAST_PURCHASES_PAGE = { skipCount: 0, maxResultCount: 3 } as const;
 
-const CELL_NUMBER_LENGTH = 10;
-
 /** A picked number replaces the field's text; the field follows its controller. */
 function putText(controller: TextEditingController, text: string): void {
   controller.text = text;
 }
-const cellNumberFormatters = [FilteringTextInputFormatter.digitsOnly];
+
+/**
+ * The cell number field's filter: typed or pasted text by the rule of a picked
+ * contact's number (digits only, "+27" or "27" made "0"). A number longer than a cell
+ * number is refused whole, never cut into another one: the field keeps its text and
+ * `onRefused` is told.
+ */
+export function cellNumberInput(onRefused: () => void): TextInputFormatter {
+  return (next, old) => {
+    const digits = nationalDigits(next);
+    if (digits.length <= CELL_NUMBER_DIGITS) return digits;
+    onRefused();
+    return old;
+  };
+}
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyVendBloc = MobileVendBloc<any>;
@@ -72,6 +84,8 @@ function CellNumberContent<B extends AnyVendBloc>(props: CellNumberScreenProps<B
   const cellNumber = useRef('');
   const pullDown = useRefreshEnding();
   const { contacts } = useService(PlatformPorts);
+  const [refused, setRefused] = useState(false);
+  const cellNumberFormatters = useMemo(() => [cellNumberInput(() => setRefused(true))], []);
 
   const getLastThreeTransactions = () => bloc.add(lastPurchasesEvent());
 
@@ -111,7 +125,8 @@ function CellNumberContent<B extends AnyVendBloc>(props: CellNumberScreenProps<B
             textInputAction="done"
             onFieldSubmitted={onTapButton}
             inputFormatters={cellNumberFormatters}
-            maxLength={CELL_NUMBER_LENGTH}
+            onChanged={() => setRefused(false)}
+            errorText={refused ? t.pleaseEnterTenDigitPhoneNumber : null}
             validator={(value) => ValidationMixin.phoneValidator(t, value)}
             onSaved={(value) => {
               cellNumber.current = value;

@@ -3,7 +3,19 @@ import { UtilityMixin } from '../../../mixins/utility-mixin';
 import type { ContactsPort } from '../../../platform/contacts/contacts-port';
 import { PlatformUnavailableError } from '../../../platform/platform-unavailable-error';
 
-const CELL_NUMBER_DIGITS = 10;
+export const CELL_NUMBER_DIGITS = 10;
+
+/**
+ * The digits of a number as written, picked, typed or pasted, with a South African
+ * number in international form made national: a leading "+27", or "27" followed by
+ * nine more digits, becomes "0". Everything but digits goes.
+ */
+export function nationalDigits(text: string | null | undefined): string {
+  const compact = (text ?? '').replace(/[^\d+]/g, '');
+  if (compact.startsWith('+27')) return `0${compact.slice(3).replace(/\D/g, '')}`;
+  const digits = compact.replace(/\D/g, '');
+  return /^27\d{9}$/.test(digits) ? `0${digits.slice(2)}` : digits;
+}
 
 /**
  * The cell number in a picked contact's number, or none. Contacts hold numbers in every
@@ -11,7 +23,7 @@ const CELL_NUMBER_DIGITS = 10;
  * national form, only the digits count, and they must make exactly one cell number.
  */
 export function cellNumberOf(picked: string | null | undefined): string | null {
-  const digits = UtilityMixin.formatMobileNumber(picked)?.replace(/\D/g, '') ?? '';
+  const digits = nationalDigits(picked);
   return digits.length === CELL_NUMBER_DIGITS ? digits : null;
 }
 

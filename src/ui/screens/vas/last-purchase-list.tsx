@@ -17,15 +17,22 @@ export interface RecentResponseType<I extends RecentItem> {
 const RECENT_DATE_PATTERN = 'dd MMM yyyy';
 
 /** The lines of a recent purchase card, the product line for bundles only. */
-export function recentItemLines(t: AppLocalizations, item: RecentItem, withProduct: boolean): string[] {
-  const lines = [item.mobileNumber ?? '', `${item.vendorName ?? ''}${t.dashR}${(item.rechargeAmount ?? 0).toFixed(2)}`];
+export function recentItemLines(t: AppLocalizations, item: RecentItem, withProduct: boolean): ReactNode[] {
+  // The network's name in an element of its own: an isolate, apart from the amount.
+  const lines: ReactNode[] = [
+    item.mobileNumber ?? '',
+    <>
+      <span>{item.vendorName ?? ''}</span>
+      {`${t.dashR}${(item.rechargeAmount ?? 0).toFixed(2)}`}
+    </>,
+  ];
   if (withProduct) lines.push(item.productName ?? '');
   lines.push(item.dateTime === null ? '' : UtilityMixin.getFormattedDateTime(item.dateTime, RECENT_DATE_PATTERN));
   return lines;
 }
 
 export interface LastPurchaseItemCardProps {
-  lines: readonly string[];
+  lines: readonly ReactNode[];
   onTap: () => void;
 }
 
