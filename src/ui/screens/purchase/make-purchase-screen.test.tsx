@@ -11,6 +11,7 @@ import { MeterLink } from '../../../services/nfc-service/meter-link';
 import { RecordingTag } from '../../../services/nfc-service/testing/recording-tag';
 import { SharedPreferenceService } from '../../../services/shared-preference-service';
 import { ApiService } from '../../../services/api/api-service';
+import { registerPurchaseCompletion } from '../../../test/purchase-completion';
 import { registerFakeApiService } from '../../../test/fake-api-service';
 import { Navigator } from '../../navigation/navigator';
 import type { NavigatorState } from '../../navigation/navigator-state';
@@ -69,7 +70,8 @@ describe('MakePurchaseScreen', () => {
     registerFakeApiService({ client: client as never, getError: () => 'Busy' });
     locator.registerSingleton(SharedPreferenceService, { getUserModel: () => null } as unknown as SharedPreferenceService);
     locator.registerSingleton(PlatformPorts, { clipboard: { write: vi.fn(async () => {}) } } as unknown as PlatformPorts);
-    locator.registerFactory(MakePurchaseBloc, () => new MakePurchaseBloc(locator.get(ApiService)));
+    const completion = registerPurchaseCompletion();
+    locator.registerFactory(MakePurchaseBloc, () => new MakePurchaseBloc(locator.get(ApiService), completion));
     // A meter that is not held to the phone: the tap sheet waits for it.
     const tag = new RecordingTag();
     tag.inField = false;
@@ -205,7 +207,9 @@ describe('MakePurchaseScreen', () => {
     await payWith(nav, new PaymentResponse({ status: '1', paymentId: 'TX-7' }));
     expect(await screen.findByText('Busy')).toBeInTheDocument();
     expect(screen.queryByTestId('informative-dialog')).toBeNull();
-    expect(screen.getByTestId('kept-payment-notice')).toHaveTextContent(t.paymentKeptNotice);
+    expect(screen.getByTestId('kept-payment-notice')).toHaveTextContent(
+      'Your purchase of electricity for meter 0123 for R150.00 could not be completed yet. Tap Retry Purchase to complete it without paying again.',
+    );
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: t.retryPurchase }));
     });
