@@ -210,9 +210,10 @@ describe('a second creation for a payment already created', () => {
 
     const [vodacom] = await client.getAirtimeVendors();
     const airtime = new CreateAirtimeRequest({ vendorId: vodacom.id, mobileNumber: '0821234567', rechargeAmount: 50, paymentId: 'TX-11', statusId: '1' });
+    const before = (await client.getAirtimeRecentTransactions(0, 3)).totalCount!;
     const sale = await client.createAirtime(airtime);
     expect((await client.createAirtime(airtime)).toJson()).toEqual(sale.toJson());
-    expect((await client.getAirtimeRecentTransactions(0, 3)).totalCount).toBe(1);
+    expect((await client.getAirtimeRecentTransactions(0, 3)).totalCount).toBe(before + 1);
   });
 });
 
