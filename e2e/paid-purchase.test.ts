@@ -14,6 +14,8 @@ interface Product {
   name: string;
   operation: 'makePurchase' | 'createAirtime';
   screen: string;
+  /** The list below the purchase screen, which a created purchase reloads. */
+  list: { screen: string; operation: string };
   /** How the waiting purchase is named, with its amount. */
   offer: string;
   /** Opens the purchase screen (signed in) and goes on to the payment front. */
@@ -30,6 +32,7 @@ const electricity: Product = {
   name: 'electricity',
   operation: 'makePurchase',
   screen: 'make-purchase-screen',
+  list: { screen: 'e-vending-screen', operation: 'getDevices' },
   offer: `Your purchase of electricity for meter ${FLAT} for R150.00 could not be completed yet.`,
   start: async (page) => {
     await startPurchase(page, FLAT);
@@ -59,6 +62,7 @@ const airtime: Product = {
   name: 'airtime',
   operation: 'createAirtime',
   screen: 'airtime-purchase-screen',
+  list: { screen: 'airtime-screen', operation: 'getAirtimeRecentTransactions' },
   offer: `Your purchase of airtime for ${CELL} for R50.00 could not be completed yet.`,
   start: async (page) => {
     await openSignedInAt(page, '/airtime');
@@ -140,13 +144,16 @@ for (const product of [electricity, airtime]) {
       await page.goBack();
       await question.getByRole('button', { name: 'Leave' }).click();
       await expect(page.getByTestId(product.screen)).toHaveCount(0);
+      const listLoads = async () => (await standIn.requests()).filter((r) => r.operation === product.list.operation).length;
+      const loadsBefore = await listLoads();
 
       await product.expectBought(page);
-      const below = product === electricity ? 'e-vending-screen' : 'airtime-screen';
-      await expect(page.getByTestId(below)).toBeVisible();
+      await expect(page.getByTestId(product.list.screen)).toBeVisible();
       expect(await createdWith(standIn, product)).toHaveLength(1);
+      // The lists the purchase changed load again.
+      await expect.poll(listLoads).toBeGreaterThan(loadsBefore);
       await resultDialog(page).getByRole('button', { name: 'Close' }).click();
-      await expect(page.getByTestId(below)).toBeVisible();
+      await expect(page.getByTestId(product.list.screen)).toBeVisible();
     });
 
     test('a failed creation, the screen left and the app reloaded: the home screen offers "Retry Purchase", and it pays nothing again', async ({
