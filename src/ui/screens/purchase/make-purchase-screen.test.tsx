@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MakePurchaseBloc } from '../../../blocs/make-purchase';
+import { PurchaseCompletion } from '../../../blocs/purchase-completion';
 import { DeviceItem, PaymentGatewayItem, PaymentResponse, RechargePurchaseResponse } from '../../../data';
 import { AppLocalizationsEn as t } from '../../../gen_l10n/app-localizations';
 import { locator, refreshController } from '../../../globals';
@@ -21,6 +22,7 @@ import { MakePurchaseScreen } from './make-purchase-screen';
 
 const METHODS = [PaymentGatewayItem.fromJson({ name: 'Payfast Card' }), PaymentGatewayItem.fromJson({ name: 'Ozow EFT' })];
 const TOKEN = '11112222333344445555';
+const answerValue = RechargePurchaseResponse.fromJson({ meterId: '0123', tokens: [TOKEN], receiptUrl: 'https://files.test/r.pdf' });
 
 function meter(fields: Record<string, unknown> = {}) {
   return DeviceItem.fromJson({ id: 'dev-1', name: 'Home', meterId: '0123', externalInterfaceType: 1, ...fields });
@@ -217,6 +219,53 @@ describe('MakePurchaseScreen', () => {
     expect(await screen.findByTestId('informative-dialog')).toBeInTheDocument();
     expect(client.makePurchase.mock.calls.map(([r]) => r.paymentId)).toEqual(['TX-7', 'TX-7']);
     expect(screen.queryByTestId('kept-payment-notice')).toBeNull();
+  });
+
+  describe('back while the creation runs', () => {
+    async function creating() {
+      let answerNow!: (value: RechargePurchaseResponse) => void;
+      client.makePurchase.mockReturnValue(new Promise((resolve) => (answerNow = resolve)));
+      const mounted = await mount(meter());
+      await payWith(mounted.nav, new PaymentResponse({ status: '1', paymentId: 'TX-3' }));
+      await act(async () => {
+        expect(await mounted.nav.maybePop()).toBe(true);
+      });
+      const question = screen.getByTestId('confirmation-dialog');
+      expect(question).toHaveTextContent(`${t.paymentReceived}${t.leaveWhileCompleting}`);
+      return { ...mounted, question, answer: (value: RechargePurchaseResponse) => act(async () => answerNow(value)) };
+    }
+
+    it('asks first and stays on "Stay"; back without a creation running leaves at once', async () => {
+      const { nav, question, answer } = await creating();
+      fireEvent.click(within(question).getByRole('button', { name: t.stay }));
+      expect(nav.routes.map((r) => r.settings.name)).toEqual(['/', '/purchase']);
+      await answer(answerValue);
+      // Back closes the result dialog, and then, nothing running, the screen.
+      await act(async () => {
+        await nav.maybePop();
+        await nav.maybePop();
+      });
+      expect(nav.routes.map((r) => r.settings.name)).toEqual(['/']);
+      expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
+    });
+
+    it('closes the question when the answer comes first, and shows the result on the screen', async () => {
+      const { nav, answer } = await creating();
+      await answer(answerValue);
+      expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
+      expect(within(screen.getByTestId('informative-dialog')).getByRole('heading', { name: t.success })).toBeInTheDocument();
+      expect(nav.routes.map((r) => r.settings.name)).toEqual(['/', '/purchase', undefined]);
+    });
+
+    it('leaves on "Leave", and the creation goes on without the screen', async () => {
+      const { nav, question, answer } = await creating();
+      fireEvent.click(within(question).getByRole('button', { name: t.leave }));
+      expect(nav.routes.map((r) => r.settings.name)).toEqual(['/']);
+      expect(locator.get(PurchaseCompletion).isRunning('TX-3')).toBe(true);
+      await answer(answerValue);
+      expect(locator.get(PurchaseCompletion).pending()).toEqual([]);
+      expect(locator.get(PurchaseCompletion).isRunning('TX-3')).toBe(false);
+    });
   });
 
   it('"Show Receipt" without a receipt address says so and stays on the form', async () => {
