@@ -191,6 +191,32 @@ describe('ApiClient against the stand-in', () => {
   });
 });
 
+describe('a second creation for a payment already created', () => {
+  beforeEach(() => signIn());
+
+  it('answers the recharge or sale made the first time and books nothing more', async () => {
+    const client = api.client;
+    const home = (await client.getDevices(0, 10)).items![0];
+    const recharge = (paymentId: string) =>
+      RechargePurchaseRequest.forCreation({ amount: 50, deviceId: home.id, meterId: home.meterId, paymentMethod: 1, offset: 120, paymentId, statusId: '1' });
+    const first = await client.makePurchase(recharge('TX-9'));
+    const again = await client.makePurchase(recharge('TX-9'));
+    expect(again.toJson()).toEqual(first.toJson());
+    const other = await client.makePurchase(recharge('TX-10'));
+    expect(other.rechargeId).not.toBe(first.rechargeId);
+    const tokens = (await client.getHistory(0, 10, 3, home.meterId, null, '1d')).items!.map((r) => r.token);
+    expect(tokens.slice(0, 2)).toEqual([other.tokens![0], first.tokens![0]]);
+    expect(tokens.filter((token) => token === first.tokens![0])).toHaveLength(1);
+
+    const [vodacom] = await client.getAirtimeVendors();
+    const airtime = new CreateAirtimeRequest({ vendorId: vodacom.id, mobileNumber: '0821234567', rechargeAmount: 50, paymentId: 'TX-11', statusId: '1' });
+    const before = (await client.getAirtimeRecentTransactions(0, 3)).totalCount!;
+    const sale = await client.createAirtime(airtime);
+    expect((await client.createAirtime(airtime)).toJson()).toEqual(sale.toJson());
+    expect((await client.getAirtimeRecentTransactions(0, 3)).totalCount).toBe(before + 1);
+  });
+});
+
 /** A feature bloc in miniature: one page of notifications on the shared request road. */
 class NotificationsBloc extends BaseBloc {
   constructor() {

@@ -87,6 +87,7 @@ function freshState(baseUrl: string, clientSecret: string): StandInState {
     content,
     nextFreshTicketId: 2001,
     nextFreshReplyId: 6001,
+    purchasesByPayment: new Map(),
   };
 }
 

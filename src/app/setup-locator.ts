@@ -21,6 +21,8 @@ import { HistoryBloc } from '../blocs/history/history-bloc';
 import { EVendingBloc } from '../blocs/e-vending/e-vending-bloc';
 import { MakePurchaseBloc } from '../blocs/make-purchase/make-purchase-bloc';
 import { PdfViewerBloc } from '../blocs/pdf-viewer/pdf-viewer-bloc';
+import { PurchaseCompletion } from '../blocs/purchase-completion/purchase-completion';
+import { PendingPurchaseJournal } from '../services/pending-purchase-journal';
 import { locator } from '../globals';
 import { isNativePlatform, PlatformPorts } from '../platform/platform-ports';
 import { ApiService } from '../services/api/api-service';
@@ -58,6 +60,19 @@ export function setupLocator(ports: PlatformPorts): void {
   const api = new ApiService({ sharedPreferenceService: prefs });
   locator.registerSingleton(ApiService, api);
   locator.registerLazySingleton(BaseBloc, () => new BaseBloc(new InitialState(), api));
+
+  // Paid purchases, for the whole run and above every screen: journaled before their
+  // creation is sent, completed whatever becomes of the screen that started them, their
+  // results shown where the user is when that screen has gone. The dialogs load with the
+  // first of those results, not at start-up.
+  const completion = new PurchaseCompletion(new PendingPurchaseJournal(prefs), api);
+  locator.registerSingleton(PurchaseCompletion, completion);
+  const presenter = () => import('../ui/screens/purchase/completion-presenter').then((m) => m.completionPresenter);
+  completion.present({
+    showCreated: (purchase) => void presenter().then((p) => p.showCreated(purchase)),
+    showFailed: (entry, error, from) => void presenter().then((p) => p.showFailed(entry, error, from)),
+    offer: (entry, from) => void presenter().then((p) => p.offer(entry, from)),
+  });
   locator.registerLazySingleton(LocalizationBloc, () => new LocalizationBloc(prefs));
 
   // Accounts: the app-wide sign-in bloc, and one bloc per sign-up, password-reset and
@@ -69,7 +84,7 @@ export function setupLocator(ports: PlatformPorts): void {
 
   // Electricity: My Meters, the purchase and the receipt viewer, a new bloc for every screen.
   locator.registerFactory(EVendingBloc, () => new EVendingBloc(api));
-  locator.registerFactory(MakePurchaseBloc, () => new MakePurchaseBloc(api));
+  locator.registerFactory(MakePurchaseBloc, () => new MakePurchaseBloc(api, locator.get(PurchaseCompletion)));
   locator.registerFactory(PdfViewerBloc, () => new PdfViewerBloc(api, locator.get(DownloadMixin)));
 
   // Customer care: tickets and their replies, push messages, notifications.
@@ -98,8 +113,8 @@ export function setupLocator(ports: PlatformPorts): void {
   locator.registerFactory(ProductVideosBloc, () => new ProductVideosBloc(api));
   locator.registerFactory(AdditionalInfoBloc, () => new AdditionalInfoBloc(api));
   // Airtime and data bundles, and the History tab's lists.
-  locator.registerFactory(AirtimeBloc, () => new AirtimeBloc(api));
-  locator.registerFactory(DataBundleBloc, () => new DataBundleBloc(api));
+  locator.registerFactory(AirtimeBloc, () => new AirtimeBloc(api, locator.get(PurchaseCompletion)));
+  locator.registerFactory(DataBundleBloc, () => new DataBundleBloc(api, locator.get(PurchaseCompletion)));
   locator.registerFactory(TransactionsBloc, () => new TransactionsBloc(api));
   // Meter history too: every history list has a bloc of its own.
   locator.registerFactory(HistoryBloc, () => new HistoryBloc(api));

@@ -2,9 +2,19 @@
 
 export * from './record';
 
-// Signed-in user and home tiles, kept on the phone.
+// Signed-in user, home tiles and paid purchases waiting for creation, kept on the phone.
 export { UserModel } from './entities/user-model';
 export { VasItem } from './entities/vas-item';
+export {
+  pendingAmount,
+  pendingPurchaseFromJson,
+  pendingPurchaseToJson,
+  type AirtimePending,
+  type DataBundlePending,
+  type ElectricityPending,
+  type PendingProduct,
+  type PendingPurchase,
+} from './entities/pending-purchase';
 
 // Identity server.
 export { LoginRequest, type LoginClient, type LoginGrantFields } from './models/login/login-request';

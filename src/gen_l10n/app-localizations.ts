@@ -239,8 +239,20 @@ const english = {
   tokenHistory: 'Token History',
   copiedToClipboard: 'Copied to clipboard.',
   retryPurchase: 'Retry Purchase',
-  paymentKeptNotice:
-    'Your payment was received, but your purchase could not be completed yet. Tap Retry Purchase to complete it without paying again.',
+  paymentReceived: 'Your payment was received.',
+  leaveWhileCompleting: 'Leave while your purchase is being completed?',
+  stay: 'Stay',
+  leave: 'Leave',
+  later: 'Later',
+  /** printf template: the product (one of the three below) and the amount paid. */
+  pendingPurchaseNotice:
+    'Your purchase of %s for R%.2f could not be completed yet. Tap Retry Purchase to complete it without paying again.',
+  /** printf template: the meter number. */
+  pendingElectricity: 'electricity for meter %s',
+  /** printf template: the cell number. */
+  pendingAirtime: 'airtime for %s',
+  /** printf template: the bundle's name and the cell number. */
+  pendingDataBundle: 'the data bundle %s for %s',
 
   // NFC tap sequences
   tapToAdd: 'Tap to Add',

@@ -11,7 +11,11 @@ export const PreferenceKey = Object.freeze({
   meterData: 'meterData',
   localeLanguageCode: 'localeLanguageCode',
   localeCountryCode: 'localeCountryCode',
+  pendingPurchases: 'pendingPurchases',
 } as const);
+
+/** Entries kept sealed with the protected key: the user record and the paid purchases waiting for creation. */
+const SEALED_KEYS: ReadonlySet<string> = new Set([PreferenceKey.userModel, PreferenceKey.pendingPurchases]);
 
 /** A key of the settings store: only these are read or written. */
 export type PreferenceKeyName = (typeof PreferenceKey)[keyof typeof PreferenceKey];
@@ -37,12 +41,14 @@ export class SettingsNotLoadedError extends Error {
 
 /**
  * The app's small store of texts on the phone: the signed-in user, the push token,
- * the order of the home tiles and the last remaining-credit times per meter.
+ * the order of the home tiles, the last remaining-credit times per meter and the paid
+ * purchases whose creation has not been answered yet.
  *
  * Everything is read once at start-up into memory, so reads are immediate; writes
  * change memory at once and reach the platform store one after the other, in the
- * order they were started. "userModel" holds the access token and is sealed with the
- * protected key before it is stored; every other entry is kept as plain text.
+ * order they were started. "userModel" holds the access token and "pendingPurchases"
+ * the users' payments; both are sealed with the protected key before they are stored.
+ * Every other entry is kept as plain text.
  */
 export class SharedPreferenceService {
   /** Resolves once the store has loaded; start-up waits for it before the first read. */
@@ -73,7 +79,7 @@ export class SharedPreferenceService {
   setString(key: PreferenceKeyName, value: string): Promise<void> {
     this.loaded().set(key, value);
     return this.write(async () => {
-      const stored = key === PreferenceKey.userModel ? await this.#cipher.seal(value) : value;
+      const stored = SEALED_KEYS.has(key) ? await this.#cipher.seal(value) : value;
       await this.#store.set(key, stored);
     });
   }
@@ -148,16 +154,19 @@ export class SharedPreferenceService {
 
   /**
    * The store's part of signing out: everything goes but the home tiles, the push
-   * token and the meter credit times.
+   * token, the meter credit times and the paid purchases waiting for creation (each
+   * user's own, offered again when that user signs in).
    */
   async logoutUser(): Promise<void> {
     const tiles = this.getVasItems();
     const pushToken = this.getString(PreferenceKey.fcmDeviceToken);
     const creditTimes = this.getMeterData();
+    const pending = this.getString(PreferenceKey.pendingPurchases);
     await this.removeAllData();
     await this.setVasItems(tiles);
     if (pushToken !== null) await this.setString(PreferenceKey.fcmDeviceToken, pushToken);
     await this.setMeterData(creditTimes);
+    if (pending !== null) await this.setString(PreferenceKey.pendingPurchases, pending);
   }
 
   /** Resolves when every write started so far has reached the platform store. */
@@ -192,14 +201,15 @@ export class SharedPreferenceService {
     for (const key of await this.#store.keys()) {
       const value = await this.#store.get(key);
       if (value === null) continue;
-      if (key !== PreferenceKey.userModel) {
+      if (!SEALED_KEYS.has(key)) {
         entries.set(key, value);
         continue;
       }
       try {
         entries.set(key, await this.#cipher.unseal(value));
       } catch {
-        // Sealed on another install or with a lost key: the user simply signs in again.
+        // Sealed on another install or with a lost key: the user simply signs in again;
+        // payments sealed that way cannot be read by anyone any more either.
         await this.#store.remove(key);
       }
     }

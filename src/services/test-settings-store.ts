@@ -5,7 +5,7 @@ import { SharedPreferenceService } from './shared-preference-service';
 /**
  * A loaded settings store over memory, for tests: the user record is sealed with a key
  * made for this store alone. `entries` are put into the platform store before loading
- * (a "userModel" given here is sealed first, as the app would have stored it).
+ * (a "userModel" or "pendingPurchases" given here is sealed first, as the app would have stored it).
  */
 export async function createTestSettingsStore(
   entries: Record<string, string> = {},
@@ -15,7 +15,7 @@ export async function createTestSettingsStore(
     onceKeySource(() => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])),
   );
   for (const [key, value] of Object.entries(entries)) {
-    platform.values.set(key, key === 'userModel' ? await cipher.seal(value) : value);
+    platform.values.set(key, key === 'userModel' || key === 'pendingPurchases' ? await cipher.seal(value) : value);
   }
   const prefs = new SharedPreferenceService(platform, cipher);
   await prefs.ready;

@@ -6,6 +6,7 @@ export function fakeApiService(members: Partial<ApiService> = {}): ApiService {
   return {
     isSocketException: () => false,
     getError: () => null,
+    pendingSignOut: null,
     ...members,
   } as unknown as ApiService;
 }

@@ -11,6 +11,7 @@ import {
   INTERFACE_PREPAID_ELECTRICITY,
   INTERFACE_RECHARGES,
   json,
+  oncePerPayment,
   PAYMENT_COMPLETE,
   type Route,
   type RouteContext,
@@ -162,7 +163,7 @@ export const electricityRoutes: Route[] = [
     takesQuery: false,
     handle(ctx) {
       const { body, meter } = checkRecharge(ctx, INTERFACE_RECHARGES, true);
-      return json(rechargeAnswer(ctx, body, meter, true));
+      return json(oncePerPayment(ctx, 'makePurchase', body, () => rechargeAnswer(ctx, body, meter, true)));
     },
   },
   {
@@ -173,7 +174,7 @@ export const electricityRoutes: Route[] = [
     takesQuery: false,
     handle(ctx) {
       const { body, meter } = checkRecharge(ctx, INTERFACE_PREPAID_ELECTRICITY, true);
-      return json(rechargeAnswer(ctx, body, meter, true));
+      return json(oncePerPayment(ctx, 'makePurchasePrepaidElectricity', body, () => rechargeAnswer(ctx, body, meter, true)));
     },
   },
   {

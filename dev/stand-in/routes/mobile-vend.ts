@@ -8,6 +8,7 @@ import {
   checkPlatform,
   json,
   MOBILE_VEND,
+  oncePerPayment,
   pageOf,
   pagingQuery,
   text,
@@ -134,8 +135,12 @@ export const mobileVendRoutes: Route[] = [
       });
       checkPaid(body);
       const vendor = findVendor(ctx, body.vendorId);
-      const sale = recordMobileVend(ctx, { assetType: ASSET_AIRTIME, body, vendor, product: null });
-      return json({ mobileAirtimeVendResponse: sale.vendResponse, receiptCreate: sale.receiptCreate });
+      return json(
+        oncePerPayment(ctx, 'createAirtime', body, () => {
+          const sale = recordMobileVend(ctx, { assetType: ASSET_AIRTIME, body, vendor, product: null });
+          return { mobileAirtimeVendResponse: sale.vendResponse, receiptCreate: sale.receiptCreate };
+        }),
+      );
     },
   },
   {
@@ -198,8 +203,12 @@ export const mobileVendRoutes: Route[] = [
       const vendor = findVendor(ctx, body.vendorId);
       const product = ctx.state.content.bundles.find((b) => b.id === body.productId);
       if (product === undefined) throw new BadRequest('Unknown bundle.');
-      const sale = recordMobileVend(ctx, { assetType: ASSET_DATA_BUNDLE, body, vendor, product });
-      return json({ mobileBundleVendResponse: sale.vendResponse, receiptCreate: sale.receiptCreate });
+      return json(
+        oncePerPayment(ctx, 'createBundle', body, () => {
+          const sale = recordMobileVend(ctx, { assetType: ASSET_DATA_BUNDLE, body, vendor, product });
+          return { mobileBundleVendResponse: sale.vendResponse, receiptCreate: sale.receiptCreate };
+        }),
+      );
     },
   },
   {

@@ -38,6 +38,8 @@ export interface StandInState {
   content: Content;
   nextFreshTicketId: number;
   nextFreshReplyId: number;
+  /** Creation operation and payment id → the purchase created for that payment. */
+  purchasesByPayment: Map<string, Json>;
 }
 
 export interface RouteContext {
@@ -101,4 +103,20 @@ export function checkPlatform(body: Json): void {
 
 export function checkPaymentStatus(body: Json): void {
   if (!BOOKED_PAYMENT_STATUSES.includes(body.statusId as string)) throw new BadRequest('Unknown payment status.');
+}
+
+/**
+ * One purchase per payment, as a careful gateway keeps it: a second creation for a
+ * payment id that a purchase was created for already (a retry after an answer lost on
+ * the way, say) answers that same purchase and books nothing more.
+ */
+export function oncePerPayment(ctx: RouteContext, operation: string, body: Json, create: () => Json): Json {
+  const paymentId = body.paymentId;
+  if (typeof paymentId !== 'string' || paymentId === '') return create();
+  const key = `${operation} ${paymentId}`;
+  const made = ctx.state.purchasesByPayment.get(key);
+  if (made !== undefined) return made;
+  const answer = create();
+  ctx.state.purchasesByPayment.set(key, answer);
+  return answer;
 }

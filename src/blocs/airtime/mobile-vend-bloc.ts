@@ -1,44 +1,37 @@
+import type { AirtimePending, DataBundlePending } from '../../data';
 import type { Emitter } from '../bloc/bloc';
 import { BaseBloc } from '../base/base-bloc';
-import type { BaseEvent } from '../base/base-event';
 import { PaymentGatewayListEvent } from '../base/base-event';
+import { journalId, PaidPurchaseCreator, RetryPendingPurchaseEvent, type ResponseOf } from '../purchase-completion/paid-purchase-creator';
+import type { PurchaseCompletion } from '../purchase-completion/purchase-completion';
 import { LoadingState, type BaseState } from '../base/base-state';
 import type { ApiService } from '../../services/api/api-service';
 import { AirtimeVendorEvent } from './airtime-event';
 
 /**
  * What the airtime and the data-bundle blocs share: the mobile networks, the payment
- * methods, the one road of every request, and the rule that a paid sale is never
- * dropped.
+ * methods, the one road of every request, and the creation of a paid sale.
  *
  * A creation is sent only after the payment page has reported a status, so the user
- * has paid by then. When the creation fails, its request (payment id and status
- * included) stays in `keptPurchase` and the screen offers to send it again instead of
- * sending the user back to the payment page. It goes once a sale has been created.
+ * has paid by then. It runs in the app-wide `PurchaseCompletion`, which journals the
+ * sale first and keeps it until the gateway has created it; a failed creation is sent
+ * again from there (`RetryPendingPurchaseEvent`), never by paying again.
  */
-export abstract class MobileVendBloc<R> extends BaseBloc {
-  private kept: R | null = null;
+export abstract class MobileVendBloc<E extends AirtimePending | DataBundlePending> extends BaseBloc {
+  readonly creator: PaidPurchaseCreator;
 
-  protected constructor(initialState: BaseState, apiService: ApiService) {
+  protected constructor(initialState: BaseState, apiService: ApiService, completion: PurchaseCompletion) {
     super(initialState, apiService);
+    this.creator = new PaidPurchaseCreator(completion);
     this.on(AirtimeVendorEvent, (_event, emit) => this.request(emit, () => this.apiService.client.getAirtimeVendors()));
     this.on(PaymentGatewayListEvent, (event, emit) =>
       this.request(emit, () => this.apiService.client.getPaymentGatewayList(event.externalInterfaceId, event.assetTypeId)),
     );
+    this.on(RetryPendingPurchaseEvent<E>, (event, emit) => this.create(emit, event.entry));
   }
 
-  /** A paid sale whose creation has not gone through yet, or none. */
-  get keptPurchase(): R | null {
-    return this.kept;
-  }
-
-  /** Sends the kept sale's creation again; nothing when no sale is kept. */
-  retryKeptPurchase(): void {
-    if (this.kept !== null) this.add(this.purchaseEvent(this.kept));
-  }
-
-  /** The event that creates a sale from its request. */
-  protected abstract purchaseEvent(request: R): BaseEvent;
+  /** The state that shows a created sale. */
+  protected abstract createdState(response: ResponseOf<E>, statusId: string | null): BaseState;
 
   /** Loader on, the call, then the shared success or failure ending. */
   protected async request(emit: Emitter<BaseState>, call: () => Promise<unknown>): Promise<void> {
@@ -50,22 +43,18 @@ export abstract class MobileVendBloc<R> extends BaseBloc {
     }
   }
 
-  /** Creates a paid sale; the request is kept until the gateway has created it. */
-  protected async create<T>(
-    emit: Emitter<BaseState>,
-    request: R,
-    send: (request: R) => Promise<T>,
-    created: (response: T) => BaseState,
-  ): Promise<void> {
-    emit(new LoadingState(true));
-    this.kept = request;
-    try {
-      const response = await send(request);
-      this.kept = null;
-      emit(new LoadingState(false));
-      emit(created(response));
-    } catch (error) {
-      this.onRequestError(emit, error);
-    }
+  /** Creates a paid sale through the app-wide completion. */
+  protected create(emit: Emitter<BaseState>, entry: E): Promise<void> {
+    return this.creator.create(
+      entry,
+      emit,
+      (response) => this.createdState(response, entry.request.statusId),
+      (error) => this.onRequestError(emit, error),
+    );
+  }
+
+  /** The journal entry of a sale whose payment the payment page has just reported. */
+  protected paidEntry(product: E['product'], request: E['request']): E {
+    return { product, id: journalId(request.paymentId), paidAt: Date.now(), request } as E;
   }
 }

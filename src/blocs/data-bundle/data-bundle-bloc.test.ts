@@ -3,6 +3,9 @@ import { CreateDataBundleRequest, CreateDataBundleResponse } from '../../data';
 import { locator } from '../../globals';
 import { statesAfter } from '../../test/bloc-states';
 import { registerFakeApiService } from '../../test/fake-api-service';
+import { registerPurchaseCompletion } from '../../test/purchase-completion';
+import { RetryPendingPurchaseEvent } from '../purchase-completion/paid-purchase-creator';
+import type { PurchaseCompletion } from '../purchase-completion/purchase-completion';
 import { AirtimeVendorEvent } from '../airtime/airtime-event';
 import { AirtimeState } from '../airtime/airtime-state';
 import { PaymentGatewayListEvent } from '../base/base-event';
@@ -39,14 +42,17 @@ const paid = new CreateDataBundleRequest({
 });
 
 describe('DataBundleBloc', () => {
+  let completion: PurchaseCompletion;
+
   beforeEach(() => {
     for (const fn of Object.values(client)) fn.mockReset();
     registerFakeApiService({ client: client as never, getError: () => 'Not allowed' });
+    completion = registerPurchaseCompletion();
   });
   afterEach(() => locator.reset());
 
   it('starts in DataBundleInitial', () => {
-    expect(new DataBundleBloc(locator.get(ApiService)).state).toStrictEqual(new DataBundleInitial());
+    expect(new DataBundleBloc(locator.get(ApiService), completion).state).toStrictEqual(new DataBundleInitial());
   });
 
   it.each([
@@ -58,7 +64,7 @@ describe('DataBundleBloc', () => {
   ] as const)('loads the %s and ends in SuccessState with the answer', async (_label, event, operation, args) => {
     const answer = { answer: operation };
     client[operation].mockResolvedValue(answer);
-    const states = await run(new DataBundleBloc(locator.get(ApiService)), event);
+    const states = await run(new DataBundleBloc(locator.get(ApiService), completion), event);
     expect(client[operation]).toHaveBeenCalledExactlyOnceWith(...args);
     expect(states).toStrictEqual([new LoadingState(true), new LoadingState(false), new SuccessState(answer, true)]);
   });
@@ -66,19 +72,19 @@ describe('DataBundleBloc', () => {
   it('creates the sale; its result state is an airtime state carrying the status', async () => {
     const response = CreateDataBundleResponse.fromJson({});
     client.createBundle.mockResolvedValue(response);
-    const states = await run(new DataBundleBloc(locator.get(ApiService)), new DataBundlePurchaseEvent(paid));
+    const states = await run(new DataBundleBloc(locator.get(ApiService), completion), new DataBundlePurchaseEvent(paid));
     expect(states).toStrictEqual([new LoadingState(true), new LoadingState(false), new PurchaseDataBundleState(response, '6')]);
     expect(states[2]).toBeInstanceOf(AirtimeState);
   });
 
   it('keeps a paid sale whose creation failed and sends it again on retry', async () => {
     client.createBundle.mockRejectedValueOnce(new Error('x')).mockResolvedValueOnce(CreateDataBundleResponse.fromJson({}));
-    const bloc = new DataBundleBloc(locator.get(ApiService));
+    const bloc = new DataBundleBloc(locator.get(ApiService), completion);
     expect(await run(bloc, new DataBundlePurchaseEvent(paid))).toContainEqual(new FailedState('Not allowed'));
-    expect(bloc.keptPurchase).toBe(paid);
-    bloc.retryKeptPurchase();
+    expect(completion.pending().map((e) => e.request.toJson())).toEqual([paid.toJson()]);
+    bloc.add(new RetryPendingPurchaseEvent(completion.pending()[0]));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(client.createBundle.mock.calls).toEqual([[paid], [paid]]);
-    expect(bloc.keptPurchase).toBeNull();
+    expect(completion.pending()).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
-import type { CreateDataBundleRequest } from '../../data';
+import type { CreateDataBundleResponse, DataBundlePending } from '../../data';
 import type { ApiService } from '../../services/api/api-service';
+import type { PurchaseCompletion } from '../purchase-completion/purchase-completion';
 import { MobileVendBloc } from '../airtime/mobile-vend-bloc';
 import {
   DataBundlePurchaseEvent,
@@ -13,9 +14,9 @@ import { DataBundleInitial, PurchaseDataBundleState } from './data-bundle-state'
 const DATA_BUNDLE_ASSET_TYPE = 2;
 
 /** The data-bundle screens' bloc: last purchases, networks, catalogue, payment methods, validation, sale. */
-export class DataBundleBloc extends MobileVendBloc<CreateDataBundleRequest> {
-  constructor(apiService: ApiService) {
-    super(new DataBundleInitial(), apiService);
+export class DataBundleBloc extends MobileVendBloc<DataBundlePending> {
+  constructor(apiService: ApiService, completion: PurchaseCompletion) {
+    super(new DataBundleInitial(), apiService, completion);
     const client = () => this.apiService.client;
     this.on(GetLastDataBundlePurchaseListEvent, (event, emit) =>
       this.request(emit, () => client().getDataBundleRecentTransactions(event.skipCount, event.maxResultCount)),
@@ -26,17 +27,10 @@ export class DataBundleBloc extends MobileVendBloc<CreateDataBundleRequest> {
     this.on(DataBundleValidateEvent, (event, emit) =>
       this.request(emit, () => client().validateDataBundle(event.productId, event.mobileNumber, event.vendorId)),
     );
-    this.on(DataBundlePurchaseEvent, (event, emit) =>
-      this.create(
-        emit,
-        event.request,
-        (request) => client().createBundle(request),
-        (response) => new PurchaseDataBundleState(response, event.request.statusId),
-      ),
-    );
+    this.on(DataBundlePurchaseEvent, (event, emit) => this.create(emit, this.paidEntry('dataBundle', event.request)));
   }
 
-  protected purchaseEvent(request: CreateDataBundleRequest): DataBundlePurchaseEvent {
-    return new DataBundlePurchaseEvent(request);
+  protected createdState(response: CreateDataBundleResponse, statusId: string | null): PurchaseDataBundleState {
+    return new PurchaseDataBundleState(response, statusId);
   }
 }

@@ -5,6 +5,9 @@ import { ApiService } from '../../services/api/api-service';
 import { registerFakeApiService } from '../../test/fake-api-service';
 import { PaymentGatewayListEvent } from '../base/base-event';
 import { FailedState, LoadingState, SuccessState, type BaseState } from '../base/base-state';
+import { registerPurchaseCompletion } from '../../test/purchase-completion';
+import { RetryPendingPurchaseEvent } from '../purchase-completion/paid-purchase-creator';
+import type { PurchaseCompletion } from '../purchase-completion/purchase-completion';
 import { MakePurchaseBloc } from './make-purchase-bloc';
 import { RechargeSuccessEvent } from './make-purchase-event';
 import { RechargeSuccessState } from './make-purchase-state';
@@ -24,9 +27,12 @@ function recorded(bloc: MakePurchaseBloc): BaseState[] {
 
 describe('MakePurchaseBloc', () => {
   const client = { getPaymentGatewayList: vi.fn(), makePurchase: vi.fn(), makePurchasePrepaidElectricity: vi.fn() };
+  let completion: PurchaseCompletion;
+
   beforeEach(() => {
     for (const fn of Object.values(client)) fn.mockReset();
     registerFakeApiService({ client: client as never, getError: () => 'Busy' });
+    completion = registerPurchaseCompletion();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -36,7 +42,7 @@ describe('MakePurchaseBloc', () => {
   it('loads the payment methods of an interface and asset type as a fresh list', async () => {
     const methods = [PaymentGatewayItem.fromJson({ name: 'PayFast' })];
     client.getPaymentGatewayList.mockResolvedValue(methods);
-    const bloc = new MakePurchaseBloc(locator.get(ApiService));
+    const bloc = new MakePurchaseBloc(locator.get(ApiService), completion);
     const states = recorded(bloc);
     bloc.add(new PaymentGatewayListEvent(2, 3));
     await settle();
@@ -51,7 +57,7 @@ describe('MakePurchaseBloc', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-03-01T10:00:00Z'));
     client[operation].mockResolvedValue(answer);
-    const bloc = new MakePurchaseBloc(locator.get(ApiService));
+    const bloc = new MakePurchaseBloc(locator.get(ApiService), completion);
     const states = recorded(bloc);
     bloc.add(paid(type));
     await vi.waitFor(() => expect(states).toHaveLength(3));
@@ -71,11 +77,11 @@ describe('MakePurchaseBloc', () => {
       paymentId: 'TX-1',
       statusId: '1',
     });
-    expect(bloc.keptPayment).toBeNull();
+    expect(completion.pending()).toEqual([]);
   });
 
   it.each([3, null])('sends nothing for interface type %j and lowers the loader', async (type) => {
-    const bloc = new MakePurchaseBloc(locator.get(ApiService));
+    const bloc = new MakePurchaseBloc(locator.get(ApiService), completion);
     const states = recorded(bloc);
     bloc.add(paid(type));
     await settle();
@@ -84,27 +90,36 @@ describe('MakePurchaseBloc', () => {
     expect(client.makePurchasePrepaidElectricity).not.toHaveBeenCalled();
   });
 
-  it('keeps a payment whose creation failed and sends the same payment again on retry', async () => {
+  it('keeps a payment whose creation failed, and its retry sends the same payment without a new event from the page', async () => {
     client.makePurchase.mockRejectedValueOnce(new Error('busy')).mockResolvedValueOnce(answer);
-    const bloc = new MakePurchaseBloc(locator.get(ApiService));
+    const bloc = new MakePurchaseBloc(locator.get(ApiService), completion);
     const states = recorded(bloc);
     bloc.add(paid(1, 'TX-42'));
     await settle();
     expect(states).toStrictEqual([new LoadingState(true), new FailedState('Busy'), new LoadingState(false)]);
-    expect(bloc.keptPayment?.paymentId).toBe('TX-42');
-
-    bloc.retryKeptPayment();
+    const [kept] = completion.pending();
+    expect(kept).toMatchObject({ id: 'TX-42', product: 'electricity', externalInterfaceType: 1 });
+    bloc.add(new RetryPendingPurchaseEvent(kept));
     await settle();
     expect(states.at(-1)).toStrictEqual(new RechargeSuccessState(answer, '1'));
     const ids = client.makePurchase.mock.calls.map(([request]) => (request as RechargePurchaseRequest).paymentId);
     expect(ids).toEqual(['TX-42', 'TX-42']);
-    expect(bloc.keptPayment).toBeNull();
+    expect(completion.pending()).toEqual([]);
   });
 
-  it('has nothing to retry before a failure', () => {
-    const bloc = new MakePurchaseBloc(locator.get(ApiService));
-    bloc.retryKeptPayment();
-    expect(client.makePurchase).not.toHaveBeenCalled();
+  it('sends one creation for taps that come while it runs', async () => {
+    let answerNow!: (value: typeof answer) => void;
+    client.makePurchase.mockReturnValue(new Promise((resolve) => (answerNow = resolve)));
+    const bloc = new MakePurchaseBloc(locator.get(ApiService), completion);
+    const states = recorded(bloc);
+    bloc.add(paid(1, 'TX-7'));
+    await settle();
+    bloc.add(paid(1, 'TX-7'));
+    await settle();
+    expect(client.makePurchase).toHaveBeenCalledTimes(1);
+    answerNow(answer);
+    await settle();
+    expect(states.filter((s) => s instanceof RechargeSuccessState)).toHaveLength(1);
   });
 
   it('compares creation events by amount, meter and method only', () => {

@@ -1,9 +1,12 @@
-import { RechargePurchaseRequest, type RechargePurchaseResponse } from '../../data';
+import { DeviceItem, RechargePurchaseRequest, type ElectricityPending } from '../../data';
 import type { ApiService } from '../../services/api/api-service';
 import { getTimeZoneOffset } from '../../utilities/phone-time';
+import type { Emitter } from '../bloc/bloc';
 import { BaseBloc } from '../base/base-bloc';
 import { PaymentGatewayListEvent } from '../base/base-event';
-import { LoadingState } from '../base/base-state';
+import { LoadingState, type BaseState } from '../base/base-state';
+import { journalId, PaidPurchaseCreator, RetryPendingPurchaseEvent } from '../purchase-completion/paid-purchase-creator';
+import type { PurchaseCompletion } from '../purchase-completion/purchase-completion';
 import { RechargeSuccessEvent } from './make-purchase-event';
 import { MakePurchaseInitial, RechargeSuccessState } from './make-purchase-state';
 
@@ -11,16 +14,16 @@ import { MakePurchaseInitial, RechargeSuccessState } from './make-purchase-state
  * The electricity purchase: the payment methods of the meter, then, once the payment
  * page has reported a status, the creation of the recharge.
  *
- * A payment that went through is never dropped: when the creation fails, the event
- * that carried the payment stays in `keptPayment`, and the screen offers to send it
- * again instead of sending the user back to the payment page. It goes once a recharge
- * has been created.
+ * The creation runs in the app-wide `PurchaseCompletion`, which journals the paid
+ * purchase first and keeps it until the gateway has created it; a failed creation is
+ * retried from there (`RetryPendingPurchaseEvent`), never by paying again.
  */
 export class MakePurchaseBloc extends BaseBloc {
-  private kept: RechargeSuccessEvent | null = null;
+  readonly creator: PaidPurchaseCreator;
 
-  constructor(apiService: ApiService) {
+  constructor(apiService: ApiService, completion: PurchaseCompletion) {
     super(new MakePurchaseInitial(), apiService);
+    this.creator = new PaidPurchaseCreator(completion);
     this.on(PaymentGatewayListEvent, async (event, emit) => {
       emit(new LoadingState(true));
       try {
@@ -31,7 +34,13 @@ export class MakePurchaseBloc extends BaseBloc {
       }
     });
     this.on(RechargeSuccessEvent, async (event, emit) => {
-      emit(new LoadingState(true));
+      const type = event.externalInterfaceType;
+      if (type !== 1 && type !== 2) {
+        // No back end sells for this meter; the loader, which blocks touches, must not stay up.
+        emit(new LoadingState(true));
+        emit(new LoadingState(false));
+        return;
+      }
       const request = RechargePurchaseRequest.forCreation({
         amount: event.amount,
         deviceId: event.deviceId,
@@ -41,33 +50,26 @@ export class MakePurchaseBloc extends BaseBloc {
         paymentId: event.paymentId,
         statusId: event.statusId,
       });
-      let create: (() => Promise<RechargePurchaseResponse>) | null = null;
-      if (event.externalInterfaceType === 1) create = () => this.apiService.client.makePurchase(request);
-      if (event.externalInterfaceType === 2) create = () => this.apiService.client.makePurchasePrepaidElectricity(request);
-      if (create === null) {
-        // No back end sells for this meter; the loader, which blocks touches, must not stay up.
-        emit(new LoadingState(false));
-        return;
-      }
-      this.kept = event;
-      try {
-        const response = await create();
-        this.kept = null;
-        emit(new LoadingState(false));
-        emit(new RechargeSuccessState(response, event.statusId));
-      } catch (error) {
-        this.onRequestError(emit, error);
-      }
+      const device = event.device ?? DeviceItem.fromJson({ id: event.deviceId, meterId: event.meterId, externalInterfaceType: type });
+      const entry: ElectricityPending = {
+        product: 'electricity',
+        id: journalId(event.paymentId),
+        paidAt: Date.now(),
+        device,
+        externalInterfaceType: type,
+        request,
+      };
+      await this.createRecharge(entry, emit);
     });
+    this.on(RetryPendingPurchaseEvent<ElectricityPending>, (event, emit) => this.createRecharge(event.entry, emit));
   }
 
-  /** A payment whose recharge could not be created yet, or none. */
-  get keptPayment(): RechargeSuccessEvent | null {
-    return this.kept;
-  }
-
-  /** Sends the kept payment's creation again; nothing when no payment is kept. */
-  retryKeptPayment(): void {
-    if (this.kept !== null) this.add(this.kept);
+  private createRecharge(entry: ElectricityPending, emit: Emitter<BaseState>): Promise<void> {
+    return this.creator.create(
+      entry,
+      emit,
+      (response) => new RechargeSuccessState(response, entry.request.statusId),
+      (error) => this.onRequestError(emit, error),
+    );
   }
 }

@@ -1,3 +1,4 @@
+import type { DeviceItem } from '../../data';
 import { BaseEvent } from '../base/base-event';
 
 /** The payment page reported a status: create the recharge on the server. */
@@ -13,6 +14,8 @@ export class RechargeSuccessEvent extends BaseEvent {
     readonly externalInterfaceType: number | null,
     readonly paymentId: string | null,
     readonly statusId: string | null,
+    /** The meter as the screen has it: the result dialog needs it also once the screen is gone. */
+    readonly device: DeviceItem | null = null,
   ) {
     super();
   }

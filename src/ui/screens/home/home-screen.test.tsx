@@ -12,6 +12,7 @@ import { SharedPreferenceService } from '../../../services/shared-preference-ser
 import { createTestSettingsStore } from '../../../services/test-settings-store';
 import { renderOnRootNavigator, settle } from '../../../test/app-harness';
 import { registerFakeApiService } from '../../../test/fake-api-service';
+import { registerPurchaseCompletion } from '../../../test/purchase-completion';
 import { stubLayoutObservers } from '../../../test/browser-stubs';
 import { BottomTabItem } from './bottom-tab-item';
 import { HomeScreen } from './home-screen';
@@ -57,6 +58,7 @@ describe('HomeScreen', () => {
       getError: () => 'Advertisements are resting',
     });
     locator.registerFactory(HomeBloc, () => new HomeBloc(locator.get(ApiService)));
+    registerPurchaseCompletion();
   });
   afterEach(() => locator.reset());
 

@@ -2,6 +2,7 @@ import { Message } from '@mui/icons-material';
 import { AccentFab } from '../../widgets/accent-fab';
 import { useEffect, useState, type ReactNode } from 'react';
 import { HomeBloc } from '../../../blocs/home/home-bloc';
+import { PurchaseCompletion } from '../../../blocs/purchase-completion/purchase-completion';
 import { ConnectionFailedState, FailedState, LoadingState, SuccessState, type BaseState } from '../../../blocs/base/base-state';
 import { AdvertisementResponse, type AdvertisementItem, type VasItem } from '../../../data';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
@@ -48,6 +49,10 @@ export function HomeScreen({ appBar, navigateToTab }: HomeScreenProps) {
   const [tiles, setTiles] = useState<VasItem[]>(() => prefs.getVasItems());
   const [adImages, setAdImages] = useState<string[]>([]);
   const [advertisements, setAdvertisements] = useState<readonly AdvertisementItem[] | null>(null);
+
+  // A paid purchase still waiting for its creation is offered once per session.
+  const completion = useService(PurchaseCompletion);
+  useEffect(() => completion.offerOnHome(), [completion]);
 
   // After every build, as the version list may change while the app is open.
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MakePurchaseBloc } from '../../../blocs/make-purchase';
+import { PurchaseCompletion } from '../../../blocs/purchase-completion';
 import { DeviceItem, PaymentGatewayItem, PaymentResponse, RechargePurchaseResponse } from '../../../data';
 import { AppLocalizationsEn as t } from '../../../gen_l10n/app-localizations';
 import { locator, refreshController } from '../../../globals';
@@ -11,6 +12,7 @@ import { MeterLink } from '../../../services/nfc-service/meter-link';
 import { RecordingTag } from '../../../services/nfc-service/testing/recording-tag';
 import { SharedPreferenceService } from '../../../services/shared-preference-service';
 import { ApiService } from '../../../services/api/api-service';
+import { registerPurchaseCompletion } from '../../../test/purchase-completion';
 import { registerFakeApiService } from '../../../test/fake-api-service';
 import { Navigator } from '../../navigation/navigator';
 import type { NavigatorState } from '../../navigation/navigator-state';
@@ -20,6 +22,7 @@ import { MakePurchaseScreen } from './make-purchase-screen';
 
 const METHODS = [PaymentGatewayItem.fromJson({ name: 'Payfast Card' }), PaymentGatewayItem.fromJson({ name: 'Ozow EFT' })];
 const TOKEN = '11112222333344445555';
+const answerValue = RechargePurchaseResponse.fromJson({ meterId: '0123', tokens: [TOKEN], receiptUrl: 'https://files.test/r.pdf' });
 
 function meter(fields: Record<string, unknown> = {}) {
   return DeviceItem.fromJson({ id: 'dev-1', name: 'Home', meterId: '0123', externalInterfaceType: 1, ...fields });
@@ -69,7 +72,8 @@ describe('MakePurchaseScreen', () => {
     registerFakeApiService({ client: client as never, getError: () => 'Busy' });
     locator.registerSingleton(SharedPreferenceService, { getUserModel: () => null } as unknown as SharedPreferenceService);
     locator.registerSingleton(PlatformPorts, { clipboard: { write: vi.fn(async () => {}) } } as unknown as PlatformPorts);
-    locator.registerFactory(MakePurchaseBloc, () => new MakePurchaseBloc(locator.get(ApiService)));
+    const completion = registerPurchaseCompletion();
+    locator.registerFactory(MakePurchaseBloc, () => new MakePurchaseBloc(locator.get(ApiService), completion));
     // A meter that is not held to the phone: the tap sheet waits for it.
     const tag = new RecordingTag();
     tag.inField = false;
@@ -210,7 +214,9 @@ describe('MakePurchaseScreen', () => {
     await payWith(nav, new PaymentResponse({ status: '1', paymentId: 'TX-7' }));
     expect(await screen.findByText('Busy')).toBeInTheDocument();
     expect(screen.queryByTestId('informative-dialog')).toBeNull();
-    expect(screen.getByTestId('kept-payment-notice')).toHaveTextContent(t.paymentKeptNotice);
+    expect(screen.getByTestId('kept-payment-notice')).toHaveTextContent(
+      'Your purchase of electricity for meter 0123 for R150.00 could not be completed yet. Tap Retry Purchase to complete it without paying again.',
+    );
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: t.retryPurchase }));
     });
@@ -218,6 +224,53 @@ describe('MakePurchaseScreen', () => {
     expect(await screen.findByTestId('informative-dialog')).toBeInTheDocument();
     expect(client.makePurchase.mock.calls.map(([r]) => r.paymentId)).toEqual(['TX-7', 'TX-7']);
     expect(screen.queryByTestId('kept-payment-notice')).toBeNull();
+  });
+
+  describe('back while the creation runs', () => {
+    async function creating() {
+      let answerNow!: (value: RechargePurchaseResponse) => void;
+      client.makePurchase.mockReturnValue(new Promise((resolve) => (answerNow = resolve)));
+      const mounted = await mount(meter());
+      await payWith(mounted.nav, new PaymentResponse({ status: '1', paymentId: 'TX-3' }));
+      await act(async () => {
+        expect(await mounted.nav.maybePop()).toBe(true);
+      });
+      const question = screen.getByTestId('confirmation-dialog');
+      expect(question).toHaveTextContent(`${t.paymentReceived}${t.leaveWhileCompleting}`);
+      return { ...mounted, question, answer: (value: RechargePurchaseResponse) => act(async () => answerNow(value)) };
+    }
+
+    it('asks first and stays on "Stay"; back without a creation running leaves at once', async () => {
+      const { nav, question, answer } = await creating();
+      fireEvent.click(within(question).getByRole('button', { name: t.stay }));
+      expect(nav.routes.map((r) => r.settings.name)).toEqual(['/', '/purchase']);
+      await answer(answerValue);
+      // Back closes the result dialog, and then, nothing running, the screen.
+      await act(async () => {
+        await nav.maybePop();
+        await nav.maybePop();
+      });
+      expect(nav.routes.map((r) => r.settings.name)).toEqual(['/']);
+      expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
+    });
+
+    it('closes the question when the answer comes first, and shows the result on the screen', async () => {
+      const { nav, answer } = await creating();
+      await answer(answerValue);
+      expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
+      expect(within(screen.getByTestId('informative-dialog')).getByRole('heading', { name: t.success })).toBeInTheDocument();
+      expect(nav.routes.map((r) => r.settings.name)).toEqual(['/', '/purchase', undefined]);
+    });
+
+    it('leaves on "Leave", and the creation goes on without the screen', async () => {
+      const { nav, question, answer } = await creating();
+      fireEvent.click(within(question).getByRole('button', { name: t.leave }));
+      expect(nav.routes.map((r) => r.settings.name)).toEqual(['/']);
+      expect(locator.get(PurchaseCompletion).isRunning('TX-3')).toBe(true);
+      await answer(answerValue);
+      expect(locator.get(PurchaseCompletion).pending()).toEqual([]);
+      expect(locator.get(PurchaseCompletion).isRunning('TX-3')).toBe(false);
+    });
   });
 
   it('"Show Receipt" without a receipt address says so and stays on the form', async () => {

@@ -1,25 +1,20 @@
 import { useState, type ReactNode } from 'react';
-import { PaymentGatewayListEvent, PlayTokenEvent } from '../../../blocs/base/base-event';
+import { PaymentGatewayListEvent } from '../../../blocs/base/base-event';
 import { ConnectionFailedState, FailedState, PlayTokenFailState, PlayTokenState, SuccessState } from '../../../blocs/base/base-state';
 import { MakePurchaseBloc, RechargeSuccessEvent, RechargeSuccessState } from '../../../blocs/make-purchase';
-import { MeterDetails, PaymentGatewayItem, type DeviceItem, type RechargePurchaseResponse } from '../../../data';
+import { RetryPendingPurchaseEvent } from '../../../blocs/purchase-completion';
+import { PaymentGatewayItem, type DeviceItem, type ElectricityPending, type PendingPurchase } from '../../../data';
 import { useAppLocalizations, type AppLocalizations } from '../../../gen_l10n/app-localizations';
 import { refreshController, RefreshCode } from '../../../globals';
-import {
-  generatePaymentUrl,
-  getPaymentGatewayType,
-  PaymentModuleType,
-  PaymentStatusCode,
-} from '../../../services/payment-address';
+import { generatePaymentUrl, getPaymentGatewayType, PaymentModuleType } from '../../../services/payment-address';
 import { hideKeyboard, showSnackBar } from '../../messages';
-import { navigationPushNamed, pop } from '../../root-navigation';
 import type { MakePurchaseArgs } from '../../router/route-args';
 import { MeterLink } from '../../../services/nfc-service/meter-link';
 import { useBlocListener } from '../../bloc/bloc-hooks';
 import { useService } from '../../locator-scope';
 import { useRoute } from '../../navigation/hooks';
 import { AppCommonButton } from '../../widgets/app-common-button';
-import { CustomAlert, DialogGuard, DialogIcons } from '../../widgets/custom-alert';
+import { CustomAlert } from '../../widgets/custom-alert';
 import { CustomDropDownInput2, DropDownItem2 } from '../../widgets/custom-drop-down-input';
 import { CustomTextInputField } from '../../widgets/custom-text-input-field';
 import { Form, useForm } from '../../widgets/form';
@@ -27,10 +22,11 @@ import { PageAppBar } from '../../widgets/page-app-bar';
 import { fieldFontFamily, softShadow, WidgetColors } from '../../widgets/widget-colors';
 import { BaseScreen } from '../base/base-screen';
 import { LoaderView } from '../base/loader-view';
-import { openReceipt } from '../pdf-viewer/open-receipt';
+import { useOnce } from '../../use-once';
+import { pendingNotice } from './completion-presenter';
+import { ElectricityResult } from './electricity-result';
 import { openPaymentPage } from './open-payment-page';
-import { nfcAdd } from './nfc-token-play';
-import { TokenListView } from './token-list-view';
+import { usePaidPurchase } from './use-paid-purchase';
 
 /** The screen's dialogs carry no state of their own. */
 const alert = new CustomAlert();
@@ -79,130 +75,37 @@ function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc
   const meterLink = useService(MeterLink);
   const [methods, setMethods] = useState<readonly DropDownItem2<string>[]>([]);
   const [selected, setSelected] = useState<string | null>(null);
-  // Up while a result dialog of this screen is: keeps a second one from opening over it.
-  const [resultDialog] = useState(() => new DialogGuard());
-
-  const closeScreen = (result?: boolean) => {
-    if (route.isActive) route.navigator?.removeRoute(route, result);
-  };
-
-  // The result dialog's guard clears by itself when the dialog goes.
-  const dismissPopup = () => pop();
-
-  const showReceipt = (response: RechargePurchaseResponse) => openReceipt(response.receiptUrl, { dismissResultDialog: dismissPopup });
-
-  const showResultDialogue = (status: string | null, response: RechargePurchaseResponse, withNfc: boolean) => {
-    if (resultDialog.isOpen) return;
-    const success = status === PaymentStatusCode.complete;
-    const processing = status === PaymentStatusCode.pending || status === PaymentStatusCode.pendingInvestigation;
-    if (!withNfc) void meterLink.stopSession();
-    const showPlayToken = device.smartMeter === true;
-    const tokens = response.tokens ?? [];
-    const icon = success ? DialogIcons.success : DialogIcons.warning;
-    const title = success ? t.success : processing ? t.processing : t.failure;
-    const message = success ? t.purchaseSuccessful : processing ? t.purchaseProcessing : t.purchaseUnsuccessful;
-    const mainText = success ? t.showReceipt : t.okay;
-    const onMain = () => {
-      if (success) {
-        showReceipt(response);
-        return;
-      }
-      dismissPopup();
-      if (processing) closeScreen(true);
-    };
-    const onPlayToken = () => {
-      dismissPopup();
-      // Without a token there is nothing the back end could play.
-      if (tokens.length > 0) bloc.add(new PlayTokenEvent(response.meterId ?? '', tokens[0]));
-    };
-    const onClose = () => {
-      dismissPopup();
-      closeScreen();
-    };
-    const tokenList = <TokenListView tokens={tokens} t={t} />;
-    const showNfcResult = () => {
-      const onPlayViaNfc = () => {
-        // Without a token there is nothing to play into the meter.
-        if (tokens.length === 0) return;
-        // After a failed play the result dialog opens again with this purchase's own status.
-        void nfcAdd(response, status, {
-          dismissPopup,
-          showReceipt: () => showReceipt(response),
-          showResultDialogueNfc: (again) => showResultDialogue(again, response, true),
-        }, meterLink);
-      };
-      alert.showInformativeNfcDialog({
-        buttonText: mainText,
-        tokenList,
-        message,
-        icon,
-        showPlayToken,
-        onClose,
-        onPlayViaNfc,
-        onPressed: onMain,
-        onPlayToken,
-        title,
-      });
-    };
-    const showPlainResult = () => {
-      const playToken = showPlayToken ? ({ isPlayToken: true, btnPlayTokenText: t.playToken, onPlayToken } as const) : {};
-      alert.showInformativeDialog({
-        buttonText: mainText,
-        message,
-        onPressed: onMain,
-        title,
-        icon,
-        child: tokenList,
-        displayClose: true,
-        onCancelTap: onClose,
-        ...playToken,
-      });
-    };
-    resultDialog.open(withNfc ? showNfcResult : showPlainResult);
-  };
-
-  const showSuccessDialog = () => {
-    alert.showInformativeDialog({
-      buttonText: t.tokenHistory,
-      message: t.tokenWillBePlayedShortly,
-      onPressed: () => {
-        dismissPopup();
-        closeScreen();
-        void navigationPushNamed('/meter-history', { meterDetails: new MeterDetails(device), showTokens: true });
-      },
-      title: t.processingToken,
-      icon: DialogIcons.info,
-      displayClose: true,
-      onCancelTap: () => {
-        dismissPopup();
-        closeScreen();
-      },
-      child: (
-        <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', fontFamily: fieldFontFamily, fontSize: 16, color: WidgetColors.greyText }}>
-          {t.toTrackTokenPlaybackClickOn}
-          <b>{t.tokenHistoryLink}</b>
-        </p>
-      ),
-    });
-  };
+  const result = useOnce(
+    () =>
+      new ElectricityResult({
+        device,
+        bloc,
+        meterLink,
+        closeScreen: (closed?: boolean) => {
+          if (route.isActive) route.navigator?.removeRoute(route, closed);
+        },
+      }),
+  );
+  const paid = usePaidPurchase<ElectricityPending>(bloc.creator, (entry) => isForMeter(entry, device));
 
   useBlocListener(bloc, (state) => {
     if (state instanceof RechargeSuccessState) {
+      paid.answered();
       refreshController.add(RefreshCode.metersOrTokens);
-      const withNfc = device.nfcEnabled === true && (state.response.tokens ?? []).length <= 1;
-      showResultDialogue(state.statusId, state.response, withNfc);
+      result.show(state.statusId, state.response);
     } else if (state instanceof PlayTokenState) {
-      if (!resultDialog.isOpen) showSuccessDialog();
+      result.onPlayTokenState();
     } else if (state instanceof PlayTokenFailState) {
-      resultDialog.close();
-      showSnackBar(state.message ?? t.somethingWentWrong);
+      result.onPlayTokenFailed(state.message);
     } else if (state instanceof SuccessState && Array.isArray(state.data) && state.data.every((m) => m instanceof PaymentGatewayItem)) {
       const list = state.data as PaymentGatewayItem[];
       setMethods(list.map((m) => new DropDownItem2(m.name ?? '', m.name ?? '')));
       setSelected(list.length > 0 ? (list[0].name ?? '') : null);
     } else if (state instanceof ConnectionFailedState) {
+      paid.answered();
       showSnackBar(t.pleaseCheckYourInternetConnection);
     } else if (state instanceof FailedState) {
+      paid.answered();
       showSnackBar(state.message ?? t.somethingWentWrong);
     }
   });
@@ -235,6 +138,7 @@ function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc
         device.externalInterfaceType,
         result.paymentId,
         result.status,
+        device,
       ),
     );
   };
@@ -243,9 +147,9 @@ function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc
     alert.showConfirmationDialog({
       confirmText: t.confirm,
       content: confirmationText(t, amount, device),
-      onCancel: dismissPopup,
+      onCancel: result.dismissPopup,
       onConfirm: () => {
-        dismissPopup();
+        result.dismissPopup();
         void makePayment();
       },
       title: t.confirmYourPurchase,
@@ -254,11 +158,11 @@ function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc
     });
   };
 
-  const kept = bloc.keptPayment;
+  const kept = paid.kept;
   const onTapButton = () => {
     if (kept !== null) {
       // Paid already: only the creation is sent again, never the payment page.
-      bloc.retryKeptPayment();
+      bloc.add(new RetryPendingPurchaseEvent(kept));
       return;
     }
     if (!form.validate()) return;
@@ -294,7 +198,7 @@ function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc
         </div>
         {kept !== null && (
           <p data-testid="kept-payment-notice" style={{ margin: '20px 0 0', fontFamily: fieldFontFamily, fontSize: 14, color: WidgetColors.darkText }}>
-            {t.paymentKeptNotice}
+            {pendingNotice(t, kept)}
           </p>
         )}
         <div style={{ height: 25 }} />
@@ -303,6 +207,11 @@ function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc
       <LoaderView bloc={MakePurchaseBloc} />
     </div>
   );
+}
+
+/** A waiting electricity purchase for this meter. */
+function isForMeter(entry: PendingPurchase, device: DeviceItem): entry is ElectricityPending {
+  return entry.product === 'electricity' && entry.device.id === device.id && entry.request.meterId === (device.meterId ?? '');
 }
 
 export function MakePurchaseRoute({ args }: { args: MakePurchaseArgs }) {

@@ -191,7 +191,7 @@ describe('AirtimePurchaseScreen', () => {
     await tap('Retry Purchase');
     await mounted.settle();
     expect(client.createAirtime).toHaveBeenCalledTimes(2);
-    expect(client.createAirtime.mock.calls[1][0]).toBe(client.createAirtime.mock.calls[0][0]);
+    expect(client.createAirtime.mock.calls[1][0].toJson()).toEqual(client.createAirtime.mock.calls[0][0].toJson());
     expect(client.validateAirtime).toHaveBeenCalledOnce();
     expect(mounted.nav.routes.map((r) => r.settings.name)).not.toContain('/purchase-web');
     expect(within(screen.getByRole('dialog')).getByRole('heading', { name: 'Success!' })).toBeInTheDocument();

@@ -80,6 +80,7 @@ function AirtimePurchaseContent({ bloc, recentItem }: AirtimePurchaseScreenProps
     },
     resultOf: (state) =>
       state instanceof PurchaseAirtimeState ? { status: state.status, receiptUrl: state.response.receiptCreate?.receiptUrl ?? null } : null,
+    isMine: (entry) => entry.product === 'airtime' && entry.request.mobileNumber === draft.value.mobileNumber,
   });
   const { t } = purchase;
 
@@ -89,7 +90,7 @@ function AirtimePurchaseContent({ bloc, recentItem }: AirtimePurchaseScreenProps
       title={t.airtime}
       testId="airtime-purchase-screen"
       form={form}
-      kept={purchase.kept}
+      keptNotice={purchase.keptNotice}
       onTapButton={purchase.onTapButton}
       loader={<LoaderView bloc={AirtimeBloc} />}
       resizeForKeyboard={false}

@@ -98,6 +98,7 @@ function DataBundlePurchaseContent({ bloc, recentItem }: DataBundlePurchaseScree
     },
     resultOf: (state) =>
       state instanceof PurchaseDataBundleState ? { status: state.status, receiptUrl: state.response.receiptCreate?.receiptUrl ?? null } : null,
+    isMine: (entry) => entry.product === 'dataBundle' && entry.request.mobileNumber === draft.value.mobileNumber,
   });
   const { t } = purchase;
 
@@ -130,7 +131,7 @@ function DataBundlePurchaseContent({ bloc, recentItem }: DataBundlePurchaseScree
       title={t.dataBundle}
       testId="data-bundle-purchase-screen"
       form={form}
-      kept={purchase.kept}
+      keptNotice={purchase.keptNotice}
       onTapButton={purchase.onTapButton}
       loader={<LoaderView bloc={DataBundleBloc} />}
     >

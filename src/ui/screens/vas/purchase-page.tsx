@@ -9,8 +9,8 @@ export interface PurchasePageProps {
   title: string;
   testId: string;
   form: FormHandle;
-  /** A paid sale waits for its creation: the button retries it. */
-  kept: boolean;
+  /** A paid sale waits for its creation: what it is; the button retries it. */
+  keptNotice: string | null;
   onTapButton: () => void;
   loader: ReactNode;
   /** The form's fields, 20 apart. */
@@ -20,7 +20,7 @@ export interface PurchasePageProps {
 }
 
 /** The purchase form page of airtime and data bundles, with its "Purchases" button and the loader over the body. */
-export function PurchasePage({ t, title, testId, form, kept, onTapButton, loader, children, resizeForKeyboard }: PurchasePageProps) {
+export function PurchasePage({ t, title, testId, form, keptNotice, onTapButton, loader, children, resizeForKeyboard }: PurchasePageProps) {
   const card = (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 25 }}>
       <Form form={form}>
@@ -28,9 +28,9 @@ export function PurchasePage({ t, title, testId, form, kept, onTapButton, loader
       </Form>
     </div>
   );
-  const notice = kept ? (
+  const notice = keptNotice !== null ? (
     <p data-testid="kept-payment-notice" style={{ margin: '20px 0 0', fontFamily: fieldFontFamily, fontSize: 14, color: WidgetColors.darkText }}>
-      {t.paymentKeptNotice}
+      {keptNotice}
     </p>
   ) : undefined;
   return (
@@ -39,7 +39,7 @@ export function PurchasePage({ t, title, testId, form, kept, onTapButton, loader
       testId={testId}
       card={card}
       notice={notice}
-      buttonText={kept ? t.retryPurchase : t.purchases}
+      buttonText={keptNotice !== null ? t.retryPurchase : t.purchases}
       onTapButton={onTapButton}
       overlay={loader}
       resizeForKeyboard={resizeForKeyboard}

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import type { MobileVendBloc } from '../../../blocs/airtime/mobile-vend-bloc';
 import { PaymentGatewayListEvent } from '../../../blocs/base/base-event';
-import type { AirtimeVendor, PaymentGatewayItem, PaymentResponse } from '../../../data';
+import { RetryPendingPurchaseEvent } from '../../../blocs/purchase-completion';
+import type { AirtimeVendor, PaymentGatewayItem, PaymentResponse, PendingPurchase } from '../../../data';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { refreshController, type RefreshCode } from '../../../globals';
 import { UtilityMixin, type PaymentModuleType } from '../../../mixins/utility-mixin';
@@ -9,7 +10,9 @@ import { useBlocListener } from '../../bloc/bloc-hooks';
 import type { FormHandle } from '../../widgets/form';
 import { showRequestFailure } from '../base/show-request-failure';
 import { openReceipt } from '../pdf-viewer/open-receipt';
+import { pendingNotice } from '../purchase/completion-presenter';
 import { openPaymentPage } from '../purchase/open-payment-page';
+import { usePaidPurchase } from '../purchase/use-paid-purchase';
 import {
   answeredList,
   dismissPopup,
@@ -45,14 +48,17 @@ export interface VendPurchaseOptions<R> {
   create: (payment: PaymentResponse) => R;
   /** The created sale, when the state is one. */
   resultOf: (state: unknown) => SaleResult | null;
+  /** A waiting paid sale this screen offers to complete: same product, same cell number. */
+  isMine: (entry: PendingPurchase) => boolean;
 }
 
 /**
  * The road every airtime and data-bundle sale takes on its purchase screen: networks,
  * then payment methods (first one chosen); "Purchases" validates on the gateway; "true"
  * opens the confirmation; the payment page's result creates the sale; the result
- * dialog and the receipt follow. A paid sale whose creation failed is kept by the bloc,
- * and the button then sends that creation again, never the payment page.
+ * dialog and the receipt follow. A paid sale of this product and number whose creation
+ * failed (here or earlier) waits in the journal, and the button then sends that
+ * creation again, never the payment page.
  */
 export function useVendPurchase<R>(options: VendPurchaseOptions<R>) {
   const { bloc, form } = options;
@@ -62,6 +68,7 @@ export function useVendPurchase<R>(options: VendPurchaseOptions<R>) {
   const [paymentMethods, setPaymentMethods] = useState<readonly PaymentGatewayItem[]>([]);
   const [selectedPaymentMethod, setSelectedPaymentMethod] = useState<string | null>(null);
   const asked = useRef<AskedList | null>('vendors');
+  const paid = usePaidPurchase(bloc.creator, options.isMine);
 
   const askPaymentMethods = () => {
     asked.current = 'methods';
@@ -106,21 +113,23 @@ export function useVendPurchase<R>(options: VendPurchaseOptions<R>) {
       const sale = options.sale();
       openConfirmation(t, sale.amount, sale.cellNumber, () => void makePayment());
     } else if (result !== null) {
+      paid.answered();
       showResultDialogue(t, result.status, {
         showReceipt: () => openReceipt(result.receiptUrl, { dismissResultDialog: dismissPopup }),
         closeScreen,
       });
       refreshController.add(options.refreshCode);
-    } else {
-      showRequestFailure(state, t);
+    } else if (showRequestFailure(state, t)) {
+      paid.answered();
     }
   });
 
-  const kept = bloc.keptPurchase !== null;
+  const kept = paid.kept;
+  const keptNotice = kept === null ? null : pendingNotice(t, kept);
   const onTapButton = () => {
-    if (bloc.keptPurchase !== null) {
+    if (kept !== null) {
       // Paid already: only the creation goes again, never the payment page.
-      bloc.retryKeptPurchase();
+      bloc.add(new RetryPendingPurchaseEvent(kept));
       return;
     }
     if (!form.validate()) return;
@@ -129,5 +138,5 @@ export function useVendPurchase<R>(options: VendPurchaseOptions<R>) {
     options.validate();
   };
 
-  return { t, vendors, paymentMethods, selectedPaymentMethod, setSelectedPaymentMethod, askPaymentMethods, kept, onTapButton };
+  return { t, vendors, paymentMethods, selectedPaymentMethod, setSelectedPaymentMethod, askPaymentMethods, keptNotice, onTapButton };
 }

@@ -8,6 +8,8 @@ import type { Callback } from './open-dialog';
 export interface ConfirmationDialogOptions {
   /** Label of the confirming button. */
   confirmText: string;
+  /** Label of the other button; "Cancel" unless told. */
+  cancelText?: string;
   /** Usually a rich text. */
   content: ReactNode;
   /** "Cancel" and the close cross. */
@@ -25,6 +27,7 @@ export interface ConfirmationDialogOptions {
 /** Title and content with "Cancel" and a confirming button side by side. */
 export function ConfirmationDialog({
   confirmText,
+  cancelText,
   content,
   onCancel,
   onConfirm,
@@ -46,7 +49,7 @@ export function ConfirmationDialog({
       </Body>
       <div style={{ display: 'flex', gap: 10, padding: '0 15px' }}>
         <div style={{ flex: 1 }}>
-          <AppCommonButton label={t.cancel} onPressed={onCancel} height={45} isNegative />
+          <AppCommonButton label={cancelText ?? t.cancel} onPressed={onCancel} height={45} isNegative />
         </div>
         <div style={{ flex: 1 }}>
           <AppCommonButton label={confirmText} onPressed={onConfirm} height={45} />

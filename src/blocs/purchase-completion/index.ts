@@ -1,0 +1,2 @@
+export * from './purchase-completion';
+export * from './paid-purchase-creator';

@@ -1,0 +1,65 @@
+import type { PendingPurchase } from '../../data';
+import type { Emitter } from '../bloc/bloc';
+import { BaseEvent } from '../base/base-event';
+import { LoadingState, type BaseState } from '../base/base-state';
+import { ResultHost, type CreatedPurchase, type PurchaseCompletion } from './purchase-completion';
+
+/** The gateway's answer to the creation of an entry of this kind. */
+export type ResponseOf<E extends PendingPurchase> = Extract<CreatedPurchase, { entry: E }>['response'];
+
+/** Sends a waiting paid purchase's creation again: the same request, the same payment. */
+export class RetryPendingPurchaseEvent<E extends PendingPurchase = PendingPurchase> extends BaseEvent {
+  constructor(readonly entry: E) {
+    super();
+  }
+
+  get props() {
+    return [this.entry.id];
+  }
+}
+
+/** The journal's key of a payment: its id, or one of our own when the payment page gave none. */
+export function journalId(paymentId: string | null, now: number = Date.now()): string {
+  return paymentId !== null && paymentId !== '' ? paymentId : `no-payment-id-${now}-${Math.random().toString(36).slice(2, 8)}`;
+}
+
+/**
+ * A purchase screen's bloc's side of the app-wide completion: the loader while its
+ * creation runs, then the created state or the shared failure ending. A second tap
+ * while the screen's own creation runs sends nothing.
+ */
+export class PaidPurchaseCreator {
+  /** Shows the results while the screen is up; the screen attaches to it. */
+  readonly host = new ResultHost();
+  private running: string | null = null;
+
+  constructor(private readonly completion: PurchaseCompletion) {}
+
+  /** The journal id of the creation this screen waits for, or none. */
+  get creatingId(): string | null {
+    return this.running;
+  }
+
+  async create<E extends PendingPurchase>(
+    entry: E,
+    emit: Emitter<BaseState>,
+    created: (response: ResponseOf<E>) => BaseState,
+    failed: (error: unknown) => void,
+  ): Promise<void> {
+    if (this.running === entry.id) return;
+    this.running = entry.id;
+    emit(new LoadingState(true));
+    let outcome;
+    try {
+      outcome = await this.completion.complete(entry, this.host);
+    } finally {
+      this.running = null;
+    }
+    if (outcome.created) {
+      emit(new LoadingState(false));
+      emit(created(outcome.response as ResponseOf<E>));
+    } else {
+      failed(outcome.error);
+    }
+  }
+}
