@@ -172,4 +172,41 @@ describe('Bloc', () => {
     bloc.add(new Emit([1]));
     expect(seen).toEqual([1]);
   });
+
+  describe('made for a screen (makeHeld)', () => {
+    class AskingBloc extends TestBloc {
+      constructor(readonly dependency?: TestBloc) {
+        super();
+        this.add(new Emit([1]));
+      }
+    }
+
+    it('runs the events of its constructor only once started, in order, with later ones behind them', () => {
+      const bloc = Bloc.makeHeld(() => new AskingBloc());
+      bloc.add(new Emit([2]));
+      expect(bloc.state.n).toBe(0);
+      bloc.start();
+      const seen = record(bloc);
+      expect(bloc.state.n).toBe(2);
+      // Still held for the screen's listeners.
+      expect(seen).toEqual([]);
+      bloc.releaseStates();
+      bloc.add(new Emit([3]));
+      expect(seen).toEqual([1, 2, 3]);
+    });
+
+    it('never asks anything when it is not started, and starts the blocs it was made with at once', () => {
+      const bloc = Bloc.makeHeld(() => new AskingBloc(new AskingBloc()));
+      expect(bloc.state.n).toBe(0);
+      expect(bloc.dependency?.state.n).toBe(1);
+    });
+
+    it('leaves a bloc made outside it as it was', () => {
+      const shared = new AskingBloc();
+      expect(shared.state.n).toBe(1);
+      expect(Bloc.makeHeld(() => shared)).toBe(shared);
+      shared.add(new Emit([4]));
+      expect(shared.state.n).toBe(4);
+    });
+  });
 });

@@ -6,6 +6,12 @@ export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventType<E> = abstract new (...args: any[]) => E;
 
+/** What `Bloc.makeHeld` needs of what it makes. */
+export interface HeldStart {
+  start(): void;
+  holdStates(): void;
+}
+
 /** The read side of a bloc's states. */
 export interface StateStream<S> {
   listen(listener: Listener<S>): Unsubscribe;
@@ -19,15 +25,47 @@ export interface StateStream<S> {
  * and a listener's exception never reaches the handler that emitted (see `Broadcast`).
  */
 export abstract class Bloc<E extends object, S extends object> {
+  /** Blocs made inside the running `makeHeld`, innermost call last. */
+  private static making: HeldStart[][] = [];
+
+  /**
+   * Makes a bloc for a screen that may never be shown: the events its constructor adds
+   * (its first request, say) wait for `start`, and its states are held as by
+   * `holdStates`. A screen whose first drawing is thrown away and drawn again makes a
+   * second bloc; the first one then never asks anything. Other blocs made on the way
+   * (dependencies) start at once. A bloc that `make` did not make (a shared one) is
+   * only held.
+   */
+  static makeHeld<B extends HeldStart>(make: () => B): B {
+    const made: HeldStart[] = [];
+    Bloc.making.push(made);
+    let bloc: B;
+    try {
+      bloc = make();
+    } finally {
+      Bloc.making.pop();
+    }
+    for (const other of made) if (other !== bloc) other.start();
+    bloc.holdStates();
+    return bloc;
+  }
+
   private current: S;
   private hasEmitted = false;
   private closed = false;
   private readonly states = new Broadcast<S>();
   private readonly handlers: Array<[EventType<E>, EventHandler<E, S>]> = [];
   private held: S[] | null = null;
+  /** Events waiting for `start`; none once started. */
+  private waiting: E[] | null = null;
 
   protected constructor(initialState: S) {
     this.current = initialState;
+    const making = Bloc.making.at(-1);
+    if (making !== undefined) {
+      making.push(this);
+      this.waiting = [];
+    }
   }
 
   get state(): S {
@@ -55,6 +93,30 @@ export abstract class Bloc<E extends object, S extends object> {
     if (handler === undefined) {
       throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
     }
+    // While made for a screen, the events of the constructor wait; a later one waits
+    // behind them, so the order holds.
+    if (this.waiting !== null && (this.isMaking() || this.waiting.length > 0)) {
+      this.waiting.push(event);
+      return;
+    }
+    this.run(handler, event);
+  }
+
+  /** Runs the events that wait since `makeHeld`, in order; later ones run at once. */
+  start(): void {
+    const waiting = this.waiting ?? [];
+    this.waiting = null;
+    for (const event of waiting) {
+      if (this.closed) return;
+      this.add(event);
+    }
+  }
+
+  private isMaking(): boolean {
+    return Bloc.making.some((made) => made.includes(this));
+  }
+
+  private run(handler: EventHandler<E, S>, event: E): void {
     let done = false;
     const emit: Emitter<S> = (state) => {
       if (done || this.closed) return;

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, useState } from 'react';
+import { StrictMode, Suspense, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseBloc } from '../../../blocs/base/base-bloc';
 import { BaseEvent } from '../../../blocs/base/base-event';
@@ -44,6 +44,19 @@ class Hold extends BaseEvent {
   }
 }
 
+/** Sends its one request as it is made, as the list screens' blocs do. */
+class AskingBloc extends BaseBloc {
+  static requests = 0;
+  constructor() {
+    super(new InitialState(), fakeApiService());
+    this.on(Hold, (_event, emit) => {
+      AskingBloc.requests += 1;
+      emit(new LoadingState(true));
+    });
+    this.add(new Hold());
+  }
+}
+
 function text(state: unknown) {
   return state instanceof SuccessState ? String(state.data) : 'initial';
 }
@@ -75,6 +88,33 @@ describe('BaseScreen', () => {
     act(() => rerender());
     expect(ready).toHaveBeenCalledTimes(1);
     expect(lookups.mock.calls.filter(([type]) => type === EchoBloc)).toHaveLength(1);
+  });
+
+  it('sends the first request of a screen whose first drawing was thrown away once, and draws its loader at once', async () => {
+    locator.registerFactory(AskingBloc, () => new AskingBloc());
+    AskingBloc.requests = 0;
+    let ready = false;
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    // A sibling that is not ready: React throws the whole first drawing away.
+    function NotYet() {
+      if (!ready) throw gate;
+      return null;
+    }
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <BaseScreen bloc={AskingBloc} builder={(bloc) => <p>{bloc.state instanceof LoadingState ? 'loading' : 'idle'}</p>} />
+        <NotYet />
+      </Suspense>,
+    );
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    await act(async () => {
+      ready = true;
+      open();
+      await gate;
+    });
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    expect(AskingBloc.requests).toBe(1);
   });
 
   it('gives two open instances two blocs; a state of one does not rebuild the other', () => {

@@ -1,4 +1,5 @@
-import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
+import { Bloc } from '../../../blocs/bloc/bloc';
 import type { BaseBloc } from '../../../blocs/base/base-bloc';
 import type { ServiceType } from '../../../services/locator';
 import { BlocProvider } from '../../bloc/bloc-provider';
@@ -22,12 +23,18 @@ export interface BaseScreenProps<B extends BaseBloc> {
  */
 export function BaseScreen<B extends BaseBloc>({ bloc: type, builder, onBlocReady, child }: BaseScreenProps<B>) {
   const services = useLocator();
-  // Held until the content's listeners are subscribed (the effect below runs after theirs).
-  const bloc = useOnce(() => {
-    const made = services.get(type);
-    made.holdStates();
-    return made;
-  });
+  // A drawing React throws away makes a bloc that is never shown: its first events wait
+  // until the screen is on show, and its states until the content's listeners are
+  // subscribed (the passive effect below runs after theirs).
+  const bloc = useOnce(() => Bloc.makeHeld(() => services.get(type)));
+  // The first events run as the screen is put on show, and the screen is drawn again
+  // with what they did (a loader, say) before it is painted.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useLayoutEffect(() => {
+    const before = bloc.state;
+    bloc.start();
+    if (bloc.state !== before) redraw();
+  }, [bloc]);
 
   // Once per instance: strict mode runs effects twice, the flag stays.
   const ready = useRef(false);
