@@ -128,7 +128,7 @@ export function ListAllDevices({ t }: { t: AppLocalizations }) {
                 <DeviceCard key={device.id ?? `meter-${index}`} device={device} t={t} onCheck={(meter) => void nfcAdd(meter)} onDelete={onDelete} />
               ))}
             </div>
-            <LoadMoreFooter enabled={items.length > 0 && !allIn} loading={loadingMore} onLoadMore={() => list.loadMore()} />
+            <LoadMoreFooter enabled={items.length > 0 && !allIn} loading={loadingMore} items={items} onLoadMore={() => list.loadMore()} />
           </PullToRefresh>
         ) : (
           <div
