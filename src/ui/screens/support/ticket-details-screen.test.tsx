@@ -139,20 +139,20 @@ describe('TicketDetailsScreen', () => {
 
   it('sends a comment once while it is on its way, whatever the timed fetch does meanwhile; the loader stays up until both end', async () => {
     await open();
-    client.addComment.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve('true'), 36_000)));
+    client.addComment.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve('true'), 6_000)));
     await type('hi');
     await advance(29_000);
     const send = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
     await send();
     // The timed fetch starts and ends while the comment is still on its way.
-    await advance(30_000);
+    await advance(2_000);
     expect(client.viewTicket).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('loader')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
     await send();
     expect(client.addComment).toHaveBeenCalledTimes(1);
 
-    await advance(6_000);
+    await advance(4_000);
     expect(screen.getByText('Comment Added Successfully')).toBeInTheDocument();
     expect(client.addComment).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('loader')).toBeNull();
