@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { missingContactSettings } from './src/constants/contact-settings.ts';
 import { ColorTokens, FontTokens } from './src/themes/tokens.ts';
 
 // The browser build reports the package version as the installed app version.
@@ -28,13 +29,26 @@ function themeTokensInHtml(): Plugin {
   };
 }
 
+/** The contact page leaves the row of a missing value empty; the build says which ones are missing. */
+function contactSettingsCheck(): Plugin {
+  return {
+    name: 'contact-settings-check',
+    configResolved(config) {
+      const missing = missingContactSettings(config.env);
+      if (missing.length > 0) {
+        config.logger.warn(`The contact page's rows for ${missing.join(', ')} stay empty: set them (see .env.example).`);
+      }
+    },
+  };
+}
+
 // The dev server only: settings in the environment win over .env.development, as in the app.
 const devSettings = { ...loadEnv('development', process.cwd(), 'VITE_'), ...process.env };
 const paymentHost =
   devSettings.VITE_ENVIRONMENT === 'staging' ? devSettings.VITE_STAGING_PAYMENT_HOST : devSettings.VITE_PRODUCTION_PAYMENT_HOST;
 
 export default defineConfig({
-  plugins: [react(), themeTokensInHtml()],
+  plugins: [react(), themeTokensInHtml(), contactSettingsCheck()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   server: {
     host: '127.0.0.1',

@@ -1,3 +1,4 @@
+import { CONTACT_SETTINGS } from './contact-settings';
 import { PaymentConfig } from './payment-config';
 
 /**
@@ -120,36 +121,19 @@ export const socialLoginConfig = () => ({
 });
 
 /** The service's contact channels shown on the contact page; every value is a deployment setting. */
-export interface ContactDetails {
-  officeName: string;
-  email: string;
-  telephone: string;
-  fax: string;
-  /** Street and postal address; may hold line breaks. */
-  address: string;
-  serviceDeskEmail: string;
-  serviceDeskTelephone: string;
-  shareCallNumber: string;
-  whatsAppVending: string;
-  whatsAppRegistration: string;
-  website: string;
-  customerPortal: string;
-}
+export type ContactDetails = { -readonly [K in keyof typeof CONTACT_SETTINGS]: string };
 
-export const contactDetails = (): ContactDetails => ({
-  officeName: setting('VITE_CONTACT_OFFICE_NAME'),
-  email: setting('VITE_CONTACT_EMAIL'),
-  telephone: setting('VITE_CONTACT_TELEPHONE'),
-  fax: setting('VITE_CONTACT_FAX'),
-  address: setting('VITE_CONTACT_ADDRESS'),
-  serviceDeskEmail: setting('VITE_SERVICE_DESK_EMAIL'),
-  serviceDeskTelephone: setting('VITE_SERVICE_DESK_TELEPHONE'),
-  shareCallNumber: setting('VITE_SERVICE_DESK_SHARE_CALL'),
-  whatsAppVending: setting('VITE_WHATSAPP_VENDING'),
-  whatsAppRegistration: setting('VITE_WHATSAPP_REGISTRATION'),
-  website: setting('VITE_WEBSITE'),
-  customerPortal: setting('VITE_CUSTOMER_PORTAL_WEBSITE'),
-});
+/**
+ * The contact page's values. A value the build lacks is an empty text (its row shows
+ * nothing; the build warns about it), so one missing value never takes the page down.
+ * The address may hold line breaks.
+ */
+export const contactDetails = (): ContactDetails => {
+  const values = env as Record<string, string | undefined>;
+  const details = {} as ContactDetails;
+  for (const [key, name] of Object.entries(CONTACT_SETTINGS) as [keyof ContactDetails, string][]) details[key] = values[name] ?? '';
+  return details;
+};
 
 /** Development fakes are honoured only by development builds. */
 export const devFakesEnabled: boolean = isDevelopmentBuild && env.VITE_DEV_FAKES === 'true';

@@ -1,22 +1,38 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 
-/** The list's end comes into view when the test says so. */
+/**
+ * The list's end comes into view when the test says so. Like the browser's, a new
+ * observer reports at once whether its target shows.
+ */
 export class FakeIntersectionObserver {
   static all: FakeIntersectionObserver[] = [];
+  /** Whether the end of the list shows now. */
+  static endInView = false;
   readonly targets: Element[] = [];
   constructor(private readonly callback: IntersectionObserverCallback) {
     FakeIntersectionObserver.all.push(this);
   }
   observe(target: Element) {
     this.targets.push(target);
+    queueMicrotask(() => {
+      if (FakeIntersectionObserver.all.includes(this)) this.report([target]);
+    });
   }
   disconnect() {
     FakeIntersectionObserver.all = FakeIntersectionObserver.all.filter((o) => o !== this);
   }
+  private report(targets: Element[]) {
+    this.callback(targets.map((target) => ({ isIntersecting: FakeIntersectionObserver.endInView, target })) as never, this as never);
+  }
+  /** The end comes into view and stays there, or goes out of view. */
+  static setEndInView(inView: boolean) {
+    FakeIntersectionObserver.endInView = inView;
+    for (const observer of [...FakeIntersectionObserver.all]) observer.report(observer.targets);
+  }
+  /** The end comes into view, and the page it asks for pushes it out of view again. */
   static showEnd() {
-    for (const observer of [...FakeIntersectionObserver.all]) {
-      observer.callback(observer.targets.map((target) => ({ isIntersecting: true, target })) as never, observer as never);
-    }
+    FakeIntersectionObserver.setEndInView(true);
+    FakeIntersectionObserver.setEndInView(false);
   }
 }
 
@@ -28,5 +44,6 @@ export function useFakeIntersectionObserver(): void {
   afterEach(() => {
     vi.unstubAllGlobals();
     FakeIntersectionObserver.all = [];
+    FakeIntersectionObserver.endInView = false;
   });
 }

@@ -8,10 +8,14 @@ import { scaffoldMessengerKey } from './app-keys';
 
 /** Snack bars, the soft keyboard and addresses opened outside the app. */
 
-/** A floating snack bar; it waits while another one is showing. */
+/**
+ * A floating snack bar; it waits while another one is showing, and takes the place of
+ * one of the same text. Line breaks in the message are kept.
+ */
 export function showSnackBar(message: string, durationSeconds = 3): void {
   scaffoldMessengerKey.currentState?.showSnackBar({
-    content: createElement('span', { style: { color: ColorTokens.white, fontSize: 14, fontWeight: 400 } }, message),
+    content: createElement('span', { style: { color: ColorTokens.white, fontSize: 14, fontWeight: 400, whiteSpace: 'pre-line' } }, message),
+    text: message,
     duration: durationSeconds * 1000,
     behavior: 'floating',
     backgroundColor: ColorTokens.dark,

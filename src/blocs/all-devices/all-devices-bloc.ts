@@ -1,5 +1,5 @@
 import { UpdateDeviceRequest } from '../../data';
-import { currentDeviceToken } from '../../globals';
+import { currentDeviceToken, refreshController, RefreshCode } from '../../globals';
 import { getTimeZoneOffset } from '../../utilities/phone-time';
 import { BaseBloc } from '../base/base-bloc';
 import { LoadingState } from '../base/base-state';
@@ -11,10 +11,14 @@ import type { ApiService } from '../../services/api/api-service';
 /** All Meters asks for this many meters a page. */
 export const ALL_DEVICES_PAGE_SIZE = 10;
 
+/** A change of the meters is done: every meter list, this one too, starts again (code 3). */
+const reloadMeters = () => refreshController.add(RefreshCode.metersOrTokens);
+
 /**
  * Every meter on the account, page by page, with the NFC flag update and the removal.
  * The first page is asked for as soon as the bloc is made. Updates and removals are
- * answered with text, any of which counts as done.
+ * answered with text, any of which counts as done; the reload goes out even when the
+ * screen has gone meanwhile.
  */
 export class AllDevicesBloc extends BaseBloc {
   constructor(apiService: ApiService) {
@@ -34,10 +38,11 @@ export class AllDevicesBloc extends BaseBloc {
           event.id,
           new UpdateDeviceRequest({ name: event.name, meterId: event.meterId, meterType: event.meterType }),
         ),
+        reloadMeters,
       ),
     );
     this.on(DeleteDeviceEvent, (event, emit) =>
-      requestWithLoader(this, emit, () => this.apiService.client.deleteDevice(event.id, currentDeviceToken, getTimeZoneOffset())),
+      requestWithLoader(this, emit, () => this.apiService.client.deleteDevice(event.id, currentDeviceToken, getTimeZoneOffset()), reloadMeters),
     );
     this.add(new GetAllDeviceEvent(0, ALL_DEVICES_PAGE_SIZE, null, true));
   }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddDeviceRequest, GetDevicesResponse, UpdateDeviceRequest } from '../../data';
-import { setCurrentDeviceToken } from '../../globals';
+import { refreshController, RefreshCode, setCurrentDeviceToken } from '../../globals';
 import type { ApiService } from '../../services/api/api-service';
 import { fakeApiService } from '../../test/fake-api-service';
 import { ConnectionFailedState, FailedState, LoadingState, SuccessState, type BaseState } from '../base/base-state';
@@ -143,5 +143,38 @@ describe('AllDevicesBloc', () => {
     bloc.add(event());
     await settle();
     expect(states).toStrictEqual([new LoadingState(true), new ConnectionFailedState(), new LoadingState(false)]);
+  });
+});
+
+// The meter lists and an open meter details screen reload (code 3) once a change is
+// done, whether or not the screen that asked for it is still there to hear the answer.
+describe('the reload after a change of the meters', () => {
+  let codes: number[];
+  let stop: () => void;
+  beforeEach(() => {
+    codes = [];
+    stop = refreshController.listen((code) => codes.push(code));
+  });
+  afterEach(() => stop());
+
+  it.each([
+    ['a linked meter', () => new LinkNewDeviceBloc(api), () => new AddDeviceEvent('1', 'Shed', 1), client.addDevice],
+    ['an NFC update', () => new AllDevicesBloc(api), () => new UpdateDeviceEvent('d-1', 'Home', '1', 1), client.updateDevice],
+    ['a removal', () => new AllDevicesBloc(api), () => new DeleteDeviceEvent('d-1'), client.deleteDevice],
+  ])('goes out once for %s, with nobody listening to the bloc; not for a refusal or a failure', async (_label, make, event, operation) => {
+    const bloc = make();
+    await settle();
+    for (const answer of [Promise.reject(offline), Promise.resolve('false')]) {
+      answer.catch(() => {});
+      operation.mockReturnValueOnce(answer);
+      bloc.add(event());
+      await settle();
+    }
+    const refusalReloads = bloc instanceof LinkNewDeviceBloc ? 0 : 1;
+    expect(codes).toEqual(Array(refusalReloads).fill(RefreshCode.metersOrTokens));
+    operation.mockResolvedValueOnce('true');
+    bloc.add(event());
+    await settle();
+    expect(codes).toEqual(Array(refusalReloads + 1).fill(RefreshCode.metersOrTokens));
   });
 });

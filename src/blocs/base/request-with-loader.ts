@@ -2,12 +2,24 @@ import type { Emitter } from '../bloc/bloc';
 import type { BaseBloc } from './base-bloc';
 import { LoadingState, type BaseState } from './base-state';
 
-/** A request under the loader, ended by the shared endings of `BaseBloc`. */
-export async function requestWithLoader(bloc: BaseBloc, emit: Emitter<BaseState>, call: () => Promise<unknown>): Promise<void> {
+/**
+ * A request under the loader, ended by the shared endings of `BaseBloc`. `done` runs
+ * with the answer after the success has been told, whether or not anyone still listens.
+ */
+export async function requestWithLoader<T>(
+  bloc: BaseBloc,
+  emit: Emitter<BaseState>,
+  call: () => Promise<T>,
+  done?: (answer: T) => void,
+): Promise<void> {
   emit(new LoadingState(true));
+  let answer: T;
   try {
-    bloc.onRequestSuccess(emit, await call());
+    answer = await call();
   } catch (error) {
     bloc.onRequestError(emit, error);
+    return;
   }
+  bloc.onRequestSuccess(emit, answer);
+  done?.(answer);
 }

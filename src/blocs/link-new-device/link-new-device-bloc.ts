@@ -1,5 +1,5 @@
 import { AddDeviceRequest } from '../../data';
-import { currentDeviceToken } from '../../globals';
+import { currentDeviceToken, refreshController, RefreshCode } from '../../globals';
 import { getTimeZoneOffset } from '../../utilities/phone-time';
 import { BaseBloc } from '../base/base-bloc';
 import { requestWithLoader } from '../base/request-with-loader';
@@ -7,9 +7,13 @@ import { AddDeviceEvent } from './link-new-device-event';
 import { LinkNewDeviceInitial } from './link-new-device-state';
 import type { ApiService } from '../../services/api/api-service';
 
+/** The gateway's answer for a meter number it does not know. */
+export const REFUSED_METER_ANSWER = 'false';
+
 /**
  * Links a meter to the account. The gateway answers with text: "false" for a meter
- * number it does not know, anything else once the meter is linked.
+ * number it does not know, anything else once the meter is linked; then the meter
+ * lists reload (code 3), also when the screen that asked has gone meanwhile.
  */
 export class LinkNewDeviceBloc extends BaseBloc {
   constructor(apiService: ApiService) {
@@ -26,6 +30,9 @@ export class LinkNewDeviceBloc extends BaseBloc {
             nfcEnabled: event.nfcEnabled,
           }),
         ),
+        (answer) => {
+          if (answer !== REFUSED_METER_ANSWER) refreshController.add(RefreshCode.metersOrTokens);
+        },
       ),
     );
   }

@@ -1,4 +1,5 @@
 import { AddCommentRequest } from '../../data';
+import type { Emitter } from '../bloc/bloc';
 import { BaseBloc } from '../base/base-bloc';
 import { BaseEvent } from '../base/base-event';
 import { BaseState, LoadingState } from '../base/base-state';
@@ -47,29 +48,58 @@ export class CommentSuccessState extends BaseState {
   }
 }
 
-/** One open ticket: fetching it (again) and commenting on it. */
+/**
+ * One open ticket: fetching it (again) and commenting on it. Requests may overlap (the
+ * timed fetch runs while a comment is on its way): the loader stays up until the last
+ * of them has ended, and the bloc tells whether a comment is still on its way.
+ */
 export class TicketDetailBloc extends BaseBloc {
+  private requests = 0;
+  private comments = 0;
+
   constructor(apiService: ApiService) {
     super(new TicketDetailInitial(), apiService);
     this.on(ViewTicketEvent, async (event, emit) => {
+      this.requests += 1;
       emit(new LoadingState(true));
       try {
-        this.onRequestSuccess(emit, await this.apiService.client.viewTicket(event.ticketId));
+        const ticket = await this.apiService.client.viewTicket(event.ticketId);
+        this.requests -= 1;
+        this.onRequestSuccess(emit, ticket);
       } catch (error) {
+        this.requests -= 1;
         this.onRequestError(emit, error);
       }
+      this.keepLoader(emit);
     });
     this.on(AddCommentEvent, async (event, emit) => {
+      this.requests += 1;
+      this.comments += 1;
       emit(new LoadingState(true));
       try {
         const answer = await this.apiService.client.addComment(
           new AddCommentRequest({ freshTicketId: event.freshTicketId, ticketId: event.ticketId, body: event.body }),
         );
+        this.requests -= 1;
+        this.comments -= 1;
         emit(new LoadingState(false));
         emit(new CommentSuccessState(answer));
       } catch (error) {
+        this.requests -= 1;
+        this.comments -= 1;
         this.onRequestError(emit, error);
       }
+      this.keepLoader(emit);
     });
+  }
+
+  /** A comment is on its way: its answer has not come yet. */
+  get isSendingComment(): boolean {
+    return this.comments > 0;
+  }
+
+  /** One request has ended and told of it; while another is on its way the loader comes back. */
+  private keepLoader(emit: Emitter<BaseState>): void {
+    if (this.requests > 0) emit(new LoadingState(true));
   }
 }

@@ -6,6 +6,7 @@ import type { RouteArgs } from '../router/route-args';
 import type { NavigatorKey } from './navigator-key';
 import { NavigatorState, type RouteFactory } from './navigator-state';
 import type { ModalRoute, Route, RouteKind } from './route';
+import { RouteErrorBoundary } from './route-error-boundary';
 
 export interface NavigatorProps<Routes extends object> {
   /** Binds this navigator to a key, so code outside the tree can reach it. */
@@ -77,7 +78,11 @@ interface RouteHostProps {
 const RouteHost = memo(function RouteHost({ route, hidden, inert, layer }: RouteHostProps) {
   // Built once per route: a covered page keeps its element and its state.
   const content = useMemo(() => route.builder(), [route]);
-  const body = <RouteContext.Provider value={route}>{content}</RouteContext.Provider>;
+  const body = (
+    <RouteContext.Provider value={route}>
+      <RouteErrorBoundary>{content}</RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
 
   if (route.kind === 'page') {
     return (

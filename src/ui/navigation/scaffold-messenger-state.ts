@@ -13,6 +13,11 @@ export interface SnackBarOptions {
   behavior?: 'floating' | 'fixed';
   action?: SnackBarAction;
   backgroundColor?: string;
+  /**
+   * The message it reads, when it is a plain one: a snack bar of the same text replaces
+   * the one showing or waiting rather than queue behind it.
+   */
+  text?: string;
 }
 
 export type SnackBarClosedReason = 'timeout' | 'hide' | 'remove' | 'action';
@@ -34,7 +39,8 @@ let nextSnackBarId = 1;
 
 /**
  * The app-wide snack-bar queue. A new snack bar waits until the one shown has gone, so
- * two messages in a row are both read.
+ * two messages in a row are both read; the same message again takes the place of the
+ * earlier one (it shows next, the earlier one leaves), so repeats never pile up.
  */
 export class ScaffoldMessengerState {
   private queue: Entry[] = [];
@@ -55,7 +61,14 @@ export class ScaffoldMessengerState {
       resolve = r;
     });
     const entry: Entry = { id: nextSnackBarId++, options, open: true, reason: 'timeout', resolve };
-    this.queue = [...this.queue, entry];
+    const text = options.text;
+    const shown = this.queue[0];
+    const replacesShown = text !== undefined && shown !== undefined && shown.options.text === text;
+    if (text !== undefined) {
+      for (const earlier of this.queue) if (earlier.options.text === text) this.finish(earlier, 'remove');
+    }
+    // The same message showing: the new one shows in its place at once, with its own time.
+    this.queue = replacesShown ? [entry, ...this.queue] : [...this.queue, entry];
     this.changed();
     return {
       closed,

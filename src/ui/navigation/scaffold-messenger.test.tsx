@@ -47,6 +47,33 @@ describe('ScaffoldMessenger', () => {
     expect(messenger.pending).toBe(0);
   });
 
+  it('lets a snack bar of the same text replace the one showing or waiting instead of queueing behind it', async () => {
+    const key = new ScaffoldMessengerKey();
+    render(<ScaffoldMessenger messengerKey={key} />);
+    const messenger = key.currentState!;
+    const offline = { content: 'Offline', text: 'Offline' };
+    act(() => {
+      messenger.showSnackBar(offline);
+      messenger.showSnackBar({ content: 'Other' });
+      for (let i = 0; i < 20; i++) messenger.showSnackBar(offline);
+    });
+    // The latest takes the place of the one showing, ahead of the other message.
+    expect(messenger.pending).toBe(2);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.getByText('Offline')).toBeInTheDocument();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3000);
+    });
+    expect(screen.queryByText('Offline')).toBeNull();
+    expect(screen.getByText('Other')).toBeInTheDocument();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(4000);
+    });
+    expect(messenger.pending).toBe(0);
+  });
+
   it('removes the shown snack bar at once and drops waiting ones on clear', () => {
     const key = new ScaffoldMessengerKey();
     render(<ScaffoldMessenger messengerKey={key} />);

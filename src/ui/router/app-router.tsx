@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { retryLaterFailedLoad } from '../navigation/failed-loads';
 import { PageRoute, type Route, type RouteSettings } from '../navigation/route';
 import { SplashScreen } from '../screens/splash/splash-screen';
 import type { RouteArgs, RouteName } from './route-args';
@@ -15,6 +16,8 @@ interface Preloader {
   load: () => Promise<unknown>;
   /** Whether the screen may be drawn ahead, out of sight (it sends nothing when it starts). */
   drawAhead: boolean;
+  /** After a failed load: the next use loads again. */
+  startAfresh: () => void;
 }
 
 const preloaders = new Map<AnyRouteScreen, Preloader>();
@@ -29,13 +32,19 @@ function notBuiltYet<N extends RouteName>(name: N): RouteScreen<N> {
  * (`preloadRoute`); a screen whose code is in already is drawn at once, without the
  * suspended first frame (and React's delay before it reveals suspended content).
  */
-function lazyScreen<N extends RouteName, M>(
+export function lazyScreen<N extends RouteName, M>(
   load: () => Promise<M>,
   pick: (module: M) => RouteScreen<N>,
   { drawAhead = false }: { drawAhead?: boolean } = {},
 ): RouteScreen<N> {
   let loaded: RouteScreen<N> | null = null;
   let loading: Promise<{ default: RouteScreen<N> }> | null = null;
+  // A failed load (the network dropped) is tried again at the next use once the failure
+  // has shown, by a lazy component of its own: the failed one keeps its failure.
+  const startAfresh = () => {
+    loading = null;
+    Suspending = lazy(loadOnce);
+  };
   const loadOnce = () =>
     (loading ??= load().then(
       (module) => {
@@ -43,18 +52,17 @@ function lazyScreen<N extends RouteName, M>(
         return { default: loaded };
       },
       (error: unknown) => {
-        // A failed load (the network dropped) is tried again at the next use.
-        loading = null;
+        retryLaterFailedLoad(startAfresh);
         throw error;
       },
     ));
-  const Suspending = lazy(loadOnce);
+  let Suspending = lazy(loadOnce);
   function Screen(props: { args: RouteArgs[N] }) {
     // Chosen once per page, so a page never changes its element type (and loses its state).
     const [Shown] = useState<RouteScreen<N>>(() => loaded ?? Suspending);
     return <Shown {...props} />;
   }
-  preloaders.set(Screen as AnyRouteScreen, { load: loadOnce, drawAhead });
+  preloaders.set(Screen as AnyRouteScreen, { load: loadOnce, drawAhead, startAfresh });
   return Screen;
 }
 
@@ -116,6 +124,7 @@ export async function preloadRoute(name: '/home' | '/login'): Promise<ComponentT
     await preloader.load();
   } catch {
     // A failed early load is tried again when the route is pushed.
+    preloader.startAfresh();
     return null;
   }
   if (!preloader.drawAhead) return null;

@@ -6,32 +6,56 @@ export interface LoadMoreFooterProps {
   enabled: boolean;
   /** A request for more is under way: the footer spins and does not ask again. */
   loading: boolean;
+  /**
+   * The entries the list holds, as last taken: a new list means a page came in. A
+   * footer still in view asks again only then, so a failed page is not asked for
+   * over and over.
+   */
+  items: readonly unknown[];
   onLoadMore: () => void;
 }
 
 /**
  * The end of a list that loads more when it is pulled up to: as the footer comes into
- * view the next page is asked for, and the footer spins until it is in.
+ * view the next page is asked for, and the footer spins until it is in. While it stays
+ * in view it goes on asking as long as pages bring entries; after a failure it waits
+ * until it leaves the view and comes back (or the list changes otherwise).
  */
-export function LoadMoreFooter({ enabled, loading, onLoadMore }: LoadMoreFooterProps) {
+export function LoadMoreFooter({ enabled, loading, items, onLoadMore }: LoadMoreFooterProps) {
   const marker = useRef<HTMLDivElement>(null);
-  const onVisible = useEffectEvent(() => {
-    if (enabled && !loading) onLoadMore();
+  const inView = useRef(false);
+  // The entries held when the footer last asked; none before its first ask.
+  const askedWith = useRef<readonly unknown[] | null>(null);
+  const ask = useEffectEvent(() => {
+    if (!enabled || loading) return;
+    askedWith.current = items;
+    onLoadMore();
   });
 
   useEffect(() => {
     const node = marker.current;
     if (node === null || !enabled || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) onVisible();
+      const shows = entries.some((entry) => entry.isIntersecting);
+      const entered = shows && !inView.current;
+      inView.current = shows;
+      if (entered) ask();
     });
     observer.observe(node);
-    return () => observer.disconnect();
-    // A new observer after every page, so a footer still in view asks again.
-  }, [enabled, loading]);
+    return () => {
+      observer.disconnect();
+      inView.current = false;
+    };
+  }, [enabled]);
 
+  // A page came in and the footer still shows: the next one.
+  useEffect(() => {
+    if (!loading && inView.current && askedWith.current !== null && askedWith.current !== items) ask();
+  }, [loading, items]);
+
+  const status = loading ? 'loading' : enabled ? 'idle' : 'noMore';
   return (
-    <div ref={marker} data-testid="load-more-footer" data-enabled={enabled}>
+    <div ref={marker} data-testid="load-more-footer" data-enabled={enabled} data-load-status={status}>
       {CustomLoader.footer(loading)}
     </div>
   );

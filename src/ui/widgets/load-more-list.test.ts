@@ -31,6 +31,13 @@ describe('takeLoadMorePage', () => {
     expect(result.noMore).toBe(noMore);
   });
 
+  it('ends the loading on an answer without "items", whatever the total says', () => {
+    const first = takeLoadMorePage(emptyLoadMoreState, page(0, 20, 45), false);
+    const { next, noMore } = takeLoadMorePage(first.next, { totalCount: 45 }, false);
+    expect(next.items).toHaveLength(20);
+    expect(noMore).toBe(true);
+  });
+
   it('adds nothing for the same page answered twice', () => {
     const result = take([[0, 20, 45], [0, 20, 45]]);
     expect(result.ids).toEqual(Array.from({ length: 20 }, (_, i) => `m-${i}`));

@@ -1,10 +1,10 @@
-import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { BaseBloc } from '../../blocs/base/base-bloc';
 import { GetListEvent } from '../../blocs/base/base-event';
 import { ConnectionFailedState, FailedState, SuccessState } from '../../blocs/base/base-state';
 import { valueEquals } from '../../utilities/equatable';
 import { useBlocListener } from '../bloc/bloc-hooks';
-import { CustomLoader } from './custom-loader';
+import { LoadMoreFooter } from './load-more-footer';
 import { PullToRefresh } from './pull-to-refresh';
 
 /** A record as the lists hold it: compared by what it writes, since records do not compare by value. */
@@ -130,39 +130,12 @@ export function useLoadMoreList<T extends ListRecord>(
   };
 }
 
-/**
- * The end of the list: as it comes into view the next page is asked for, and it spins
- * until the page is in. A new watch starts after every page, so a footer still in view
- * asks again.
- */
-function LoadMoreFooter({ enabled, loading, onLoadMore }: { enabled: boolean; loading: boolean; onLoadMore: () => void }) {
-  const marker = useRef<HTMLDivElement>(null);
-  const reached = useEffectEvent(onLoadMore);
-
-  useEffect(() => {
-    const node = marker.current;
-    if (node === null || !enabled || loading || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) reached();
-    });
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, [enabled, loading]);
-
-  const status = loading ? 'loading' : enabled ? 'idle' : 'noMore';
-  return (
-    <div ref={marker} data-testid="load-more-footer" data-load-status={status}>
-      {CustomLoader.footer(loading)}
-    </div>
-  );
-}
-
 /** A list that reloads when pulled down and loads more at its end; the content scrolls as one. */
 export function LoadMoreList<T>({ list, children, style }: { list: LoadMoreListHandle<T>; children: ReactNode; style?: CSSProperties }) {
   return (
     <PullToRefresh onRefresh={list.refresh} style={style}>
       {children}
-      <LoadMoreFooter enabled={list.canLoadMore} loading={list.loadingMore} onLoadMore={list.loadMore} />
+      <LoadMoreFooter enabled={list.canLoadMore} loading={list.loadingMore} items={list.items} onLoadMore={list.loadMore} />
     </PullToRefresh>
   );
 }

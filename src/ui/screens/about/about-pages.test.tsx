@@ -71,6 +71,20 @@ describe('ContactUsScreen', () => {
     expect(sections[1]).toHaveTextContent('We would love to hear from you. For support queries, please get in touch with us.');
   });
 
+  it.each(['', undefined])('leaves the row of a contact value the build lacks (%o) empty, the rest as given', async (missing) => {
+    vi.stubEnv('VITE_CONTACT_FAX', missing);
+    try {
+      const c = contactDetails();
+      expect(c.fax).toBe('');
+      await renderScreen(<ContactUsScreen />);
+      const rows = within(screen.getAllByRole('region')[0]).getAllByTestId('contact-row');
+      expect(rows.map((row) => row.textContent)).toEqual([c.email, c.telephone, '', c.address]);
+      expect(c.email).not.toBe('');
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it('gives the address the taller row, and the WhatsApp icons their green', async () => {
     await renderScreen(<ContactUsScreen />);
     const rows = screen.getAllByTestId('contact-row');

@@ -24,6 +24,18 @@ interface Section {
 const text = (size: number, colour: string) =>
   ({ fontFamily: fieldFontFamily, fontSize: size, fontWeight: 600, color: colour, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }) as const;
 
+/**
+ * A text line by line, each a line high even when empty, so that a closing line break
+ * leaves its blank line (a browser draws none for it).
+ */
+function lines(value: string) {
+  return value.split('\n').map((line, index) => (
+    <span key={index} style={{ display: 'block', minHeight: '1lh' }}>
+      {line}
+    </span>
+  ));
+}
+
 /** One channel in a dotted box; the address gets a taller box. A tap does nothing. */
 function buildListItem({ icon, text: value }: InfoItem, isWhatsapp: boolean, key: number) {
   return (
@@ -54,7 +66,9 @@ function buildSection({ title, desc, items, isWhatsapp = false }: Section) {
   return (
     <section style={{ padding: 25 }} aria-label={title}>
       <h2 style={{ ...text(16, WidgetColors.darkText), margin: 0 }}>{title}</h2>
-      <p style={{ ...text(14, WidgetColors.greyText), margin: '15px 0 0' }}>{desc ?? ''}</p>
+      <p style={{ ...text(14, WidgetColors.greyText), margin: '15px 0 0' }} data-testid="section-description">
+        {lines(desc ?? '')}
+      </p>
       <div>{items.map((item, index) => buildListItem(item, isWhatsapp, index))}</div>
     </section>
   );

@@ -1,10 +1,9 @@
 import { Button } from '@mui/material';
 import { useRef, useState } from 'react';
 import { SuccessState, type BaseState } from '../../../blocs/base/base-state';
-import { AddDeviceEvent, LinkNewDeviceBloc } from '../../../blocs/link-new-device';
+import { AddDeviceEvent, LinkNewDeviceBloc, REFUSED_METER_ANSWER } from '../../../blocs/link-new-device';
 import { LINK_NFC_OFF_SECONDS, TapToAdd } from '../../../blocs/nfc-tap/meter-number-tap';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { refreshController, RefreshCode } from '../../../globals';
 import { AppValues } from '../../../mixins/app-values';
 import { BIDI_CONTROLS } from '../../../utilities/bidi';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
@@ -28,8 +27,6 @@ import { LoaderView } from '../base/loader-view';
 import { showRequestFailure } from '../base/show-request-failure';
 import { hideKeyboardOutsideFields } from '../support/raise-ticket-screen';
 
-/** The gateway's answer for a meter number it does not know. */
-export const REFUSED_METER_ANSWER = 'false';
 export const METER_NAME_MAX_LENGTH = 20;
 /** A typed or pasted name keeps no direction controls (see utilities/bidi). */
 const meterNameFormatters = [FilteringTextInputFormatter.deny(BIDI_CONTROLS)];
@@ -58,8 +55,7 @@ function AddDevicePage() {
         UtilityMixin.showSnackBar(t.pleaseEnterValidMeterNumber);
         return;
       }
-      // The meter lists and an open meter details screen reload.
-      refreshController.add(RefreshCode.metersOrTokens);
+      // The bloc has told the meter lists and an open meter details screen to reload.
       UtilityMixin.pop();
       return;
     }

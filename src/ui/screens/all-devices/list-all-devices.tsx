@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AllDevicesBloc, DeleteDeviceEvent, UpdateDeviceEvent } from '../../../blocs/all-devices';
 import { MeterCheck } from '../../../blocs/nfc-tap/meter-number-tap';
 import { TapNoticeSeconds } from '../../../blocs/nfc-tap/token-play-tap';
-import { LoadingState, SuccessState } from '../../../blocs/base/base-state';
+import { LoadingState } from '../../../blocs/base/base-state';
 import type { DeviceItem } from '../../../data';
 import type { AppLocalizations } from '../../../gen_l10n/app-localizations';
 import { refreshController, RefreshCode } from '../../../globals';
@@ -60,8 +60,6 @@ export function ListAllDevices({ t }: { t: AppLocalizations }) {
       pullDown.current?.();
       pullDown.current = null;
     }
-    // An update or a removal was accepted: every meter list starts again, this one too.
-    if (next instanceof SuccessState && typeof next.data === 'string') refreshController.add(RefreshCode.metersOrTokens);
   });
 
   const onRefresh = () =>
@@ -128,7 +126,7 @@ export function ListAllDevices({ t }: { t: AppLocalizations }) {
                 <DeviceCard key={device.id ?? `meter-${index}`} device={device} t={t} onCheck={(meter) => void nfcAdd(meter)} onDelete={onDelete} />
               ))}
             </div>
-            <LoadMoreFooter enabled={items.length > 0 && !allIn} loading={loadingMore} onLoadMore={() => list.loadMore()} />
+            <LoadMoreFooter enabled={items.length > 0 && !allIn} loading={loadingMore} items={items} onLoadMore={() => list.loadMore()} />
           </PullToRefresh>
         ) : (
           <div

@@ -89,6 +89,23 @@ describe('EVendingScreen', () => {
     ]);
   });
 
+  it.each([
+    ['an empty page', { items: [], totalCount: 25 }],
+    ['an answer without "items"', { totalCount: 25 }],
+  ])('ends the paging on %s although the count says more exist', async (_label, answer) => {
+    const all = meters(25);
+    const getDevices = serverOf(all);
+    getDevices.mockResolvedValueOnce(GetDevicesResponse.fromJson({ items: all.slice(0, 10).map((m) => m.toJson()), totalCount: 25 }));
+    getDevices.mockResolvedValueOnce(GetDevicesResponse.fromJson(answer));
+    const events = await mount(getDevices);
+    await scrollToEnd();
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(cards()).toHaveLength(10);
+    expect(events.map((e) => e.skipCount)).toEqual([0, 10]);
+    expect(screen.getByTestId('meter-list').querySelector('[data-load-status]')).toHaveAttribute('data-load-status', 'noMore');
+  });
+
   it('sends one search from the first page a second after the last key, and empties the list first', async () => {
     const getDevices = serverOf([...meters(12), ...meters(1, 122)]);
     const events = await mount(getDevices);

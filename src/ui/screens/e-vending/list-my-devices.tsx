@@ -109,11 +109,12 @@ export const ListMyDevices = memo(function ListMyDevices({ t }: { t: AppLocaliza
       refresher.refreshCompleted();
       refresher.loadComplete();
     }
-    if (next instanceof SuccessState && next.data instanceof GetDevicesResponse && next.data.items !== null) {
-      const page = next.data.items;
+    if (next instanceof SuccessState && next.data instanceof GetDevicesResponse) {
+      const page = next.data.items ?? [];
       if (!sameItems(held.current, page)) held.current = [...held.current, ...page];
       totalCount.current = next.data.totalCount;
-      if (held.current.length < totalCount.current) skipCount.current += page.length;
+      // A page that brings nothing ends the paging: asking from the same place again would bring nothing again.
+      if (held.current.length < totalCount.current && page.length > 0) skipCount.current += page.length;
       else refresher.loadNoData();
       setDevices(held.current);
     }

@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { lazyRetrying } from '../../navigation/failed-loads';
 import type { BottomTabItem } from './bottom-tab-item';
 import { HomeScreen } from './home-screen';
 
@@ -32,7 +33,7 @@ export function HomeTabScreen({ appBar, navigateToTab }: HomeTabScreenProps) {
 }
 
 // Loaded with the tab's first selection, which is also when it asks for the meters.
-const EVendingScreen = lazy(() => import('../e-vending/e-vending-screen').then((m) => ({ default: m.EVendingScreen })));
+const EVendingScreen = lazyRetrying<TabScreenProps>(() => import('../e-vending/e-vending-screen').then((m) => ({ default: m.EVendingScreen })));
 
 /** "Manage Meters": My Meters; the app bar shows while the screen's code loads. */
 export function EVendingTabScreen({ appBar }: TabScreenProps) {
@@ -43,7 +44,7 @@ export function EVendingTabScreen({ appBar }: TabScreenProps) {
   );
 }
 
-const HistoryScreen = lazy(() => import('../history/history-screen').then((m) => ({ default: m.HistoryScreen })));
+const HistoryScreen = lazyRetrying<TabScreenProps>(() => import('../history/history-screen').then((m) => ({ default: m.HistoryScreen })));
 
 export function HistoryTabScreen({ appBar }: TabScreenProps) {
   return (

@@ -208,11 +208,17 @@ describe('MeterHistoryScreen', () => {
       expect(takeTokenPage(once, items(1, 2), 5).tokens).toHaveLength(2);
     });
 
-    it('takes an answer without items as an empty list and stays where it was', () => {
-      const none = takeTokenPage(start, null, 5);
-      expect(none.tokens).toEqual([]);
-      expect(none.tokenSkip).toBe(0);
-      expect(none.allTokensIn).toBe(false);
+    // Asking from the same place again would bring the same nothing again.
+    it.each([
+      ['without items', null],
+      ['with an empty page', []],
+    ] as const)('ends the paging on an answer %s, whatever the count says, and stays where it was', (_label, page) => {
+      const once = takeTokenPage(start, items(1, 2), 25);
+      const none = takeTokenPage(once, page, 25);
+      expect(none.tokens).toHaveLength(2);
+      expect(none.tokenSkip).toBe(2);
+      expect(none.allTokensIn).toBe(true);
+      expect(takeTokenPage(start, page, 25)).toMatchObject({ tokens: [], tokenSkip: 0, allTokensIn: true });
     });
   });
 });

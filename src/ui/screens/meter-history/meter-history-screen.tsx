@@ -49,6 +49,8 @@ export interface HistoryLists {
   loadingMore: boolean;
 }
 
+const NO_TOKENS: readonly TokenItem[] = [];
+
 const cleared: HistoryLists = { purchases: null, tokens: null, total: 0, tokenSkip: 0, allTokensIn: false, loadingMore: false };
 
 /**
@@ -170,6 +172,7 @@ export function MeterHistoryScreen({ meterDetails, showTokens }: MeterHistoryArg
                 <LoadMoreFooter
                   enabled={(lists.tokens?.length ?? 0) > 0 && !lists.allTokensIn}
                   loading={lists.loadingMore}
+                  items={lists.tokens ?? NO_TOKENS}
                   onLoadMore={onLoadMore}
                 />
               )}
@@ -183,11 +186,13 @@ export function MeterHistoryScreen({ meterDetails, showTokens }: MeterHistoryArg
 
 /**
  * Takes a page of tokens: appended unless it repeats the whole list held; the next page
- * starts after it until the count is reached. An answer without items changes nothing.
+ * starts after it until the count is reached. An answer without items, or an empty
+ * page, adds nothing and ends the paging: asking from the same place again would bring
+ * nothing again.
  */
 export function takeTokenPage(held: HistoryLists, items: readonly TokenItem[] | null, totalCount: number | null): HistoryLists {
-  const tokens = held.tokens ?? [];
-  if (items === null) return { ...held, tokens };
+  const tokens = held.tokens ?? NO_TOKENS;
+  if (items === null || items.length === 0) return { ...held, tokens, allTokensIn: true };
   const appended = valueEquals([...tokens], [...items]) ? tokens : [...tokens, ...items];
   if (appended.length < (totalCount ?? 0)) return { ...held, tokens: appended, tokenSkip: held.tokenSkip + items.length };
   return { ...held, tokens: appended, allTokensIn: true };

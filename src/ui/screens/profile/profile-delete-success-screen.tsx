@@ -17,11 +17,17 @@ export function ProfileDeleteSuccessScreen() {
   const leaving = useRef(false);
   useBackHandler(() => false);
 
+  // The account is gone whatever the sign-out meets on the phone: the page always ends on sign-in.
   const returnToLogin = async () => {
     if (leaving.current) return;
     leaving.current = true;
-    await loginBloc.logout();
-    clearStackAndAddNamedRoute('/login');
+    try {
+      await loginBloc.logout();
+    } catch (error) {
+      console.error('The sign-out after the account deletion did not finish', error);
+    } finally {
+      clearStackAndAddNamedRoute('/login');
+    }
   };
 
   return (

@@ -137,6 +137,27 @@ describe('TicketDetailsScreen', () => {
     expect(client.viewTicket).toHaveBeenCalledTimes(2);
   });
 
+  it('sends a comment once while it is on its way, whatever the timed fetch does meanwhile; the loader stays up until both end', async () => {
+    await open();
+    client.addComment.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve('true'), 6_000)));
+    await type('hi');
+    await advance(29_000);
+    const send = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
+    await send();
+    // The timed fetch starts and ends while the comment is still on its way.
+    await advance(2_000);
+    expect(client.viewTicket).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('loader')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+    await send();
+    expect(client.addComment).toHaveBeenCalledTimes(1);
+
+    await advance(4_000);
+    expect(screen.getByText('Comment Added Successfully')).toBeInTheDocument();
+    expect(client.addComment).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
   it('shows a ticket without an id as given, fetching nothing and offering no comment', async () => {
     await renderScreen(<TicketDetailsScreen ticket={ticket({ id: null })} />);
     await advance(60_000);

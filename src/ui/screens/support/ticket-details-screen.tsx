@@ -30,9 +30,12 @@ function TicketDetailsPage({ ticket }: { ticket: TicketItem }) {
   const [commentText, setCommentText] = useState('');
   // The body follows successful fetches only; until the first, it shows the ticket given.
   const [shown, setShown] = useState<SuccessState | null>(null);
+  // A comment on its way: Send does nothing until its answer has come.
+  const [sending, setSending] = useState(false);
   const ticketId = ticket.id;
 
   useBlocListener(bloc, (state) => {
+    setSending(bloc.isSendingComment);
     UtilityMixin.hideKeyboard();
     if (state instanceof SuccessState) {
       setShown(state);
@@ -59,7 +62,8 @@ function TicketDetailsPage({ ticket }: { ticket: TicketItem }) {
   }, [shown, commentText, bloc, ticketId]);
 
   const onTapComment = () => {
-    if (ticketId === null) return;
+    if (ticketId === null || bloc.isSendingComment) return;
+    setSending(true);
     // The comment goes exactly as typed.
     bloc.add(new AddCommentEvent(ticket.freshTicketId, ticketId, commentText));
   };
@@ -92,10 +96,12 @@ function TicketDetailsPage({ ticket }: { ticket: TicketItem }) {
                 <IconButton
                   aria-label={t.send}
                   onClick={onTapComment}
+                  disabled={sending}
                   sx={{
                     color: WidgetColors.white,
                     backgroundColor: WidgetColors.accentOrange,
                     '&:hover': { backgroundColor: WidgetColors.accentOrange },
+                    '&.Mui-disabled': { color: WidgetColors.white, backgroundColor: WidgetColors.disabledGrey },
                   }}
                 >
                   <Send />
