@@ -9,6 +9,8 @@ const config: CapacitorConfig = {
     // The app's pages are served from https://localhost inside the WebView;
     // they never mix in plain-http content.
     allowMixedContent: false,
+    // Pinch zoom, as the page's viewport allows it.
+    zoomEnabled: true,
   },
   server: {
     androidScheme: 'https',

@@ -46,7 +46,7 @@ test.describe('meter details', () => {
   test('a token typed in the sheet is played by the back end and shows in the token history', async ({ page, standIn }) => {
     await openMeterDetails(page, COTTAGE);
     await topPage(page).getByText('Play Token').click();
-    const field = page.getByLabel('Token');
+    const field = page.getByRole('textbox', { name: 'Token' });
     await field.pressSequentially('12345678901234567890');
     await expect(field).toHaveValue('1234 5678 9012 3456 7890');
     await page.getByTestId('add-token-view').getByRole('button', { name: 'Play Token' }).click();

@@ -68,7 +68,7 @@ test.describe('product details', () => {
     await openFirstDocument(page);
     await topPage(page).getByRole('button', { name: 'Brochure' }).click();
     const opened = page.context().waitForEvent('page');
-    await page.getByRole('button', { name: 'View' }).click();
+    await page.getByRole('menuitem', { name: 'View' }).click();
     const viewer = await opened;
     await viewer.waitForLoadState();
     const brochure = `${standIn.url}/files/manual-1.pdf`;
@@ -83,7 +83,7 @@ test.describe('product details', () => {
     await openFirstDocument(page);
     await topPage(page).getByRole('button', { name: 'Brochure' }).click();
     const saved = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Download' }).click();
+    await page.getByRole('menuitem', { name: 'Download' }).click();
     expect((await saved).suggestedFilename()).toBe('manual-1.pdf');
     await expect(page.getByText('File Downloaded successfully!')).toBeVisible();
   });
@@ -95,7 +95,7 @@ test.describe('product details', () => {
     page.on('download', () => downloads++);
     await openFirstDocument(page);
     await topPage(page).getByRole('button', { name: 'Brochure' }).click();
-    await page.getByRole('button', { name: 'Download' }).click();
+    await page.getByRole('menuitem', { name: 'Download' }).click();
     await expect(page.getByText('Oops, failed to download file.')).toBeVisible();
     await expect(page.getByTestId('loader')).toHaveCount(0);
     expect(downloads).toBe(0);

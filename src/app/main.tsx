@@ -10,6 +10,7 @@ import { createPlatformPorts } from '../platform/platform-ports';
 import { FCMListener } from '../services/push/fcm-listener';
 import { SharedPreferenceService } from '../services/shared-preference-service';
 import { setupLocator } from './setup-locator';
+import { installFocusRing } from '../ui/widgets/focus-ring';
 
 /** Start-up, each step finished before the next. */
 export async function main(): Promise<void> {
@@ -42,7 +43,8 @@ export async function main(): Promise<void> {
   } catch (error) {
     console.error('Push messaging could not be set up', error);
   }
-  // 7. Run the root component.
+  // 7. Run the root component, with the ring that shows the keyboard's focus.
+  installFocusRing();
   const root = document.getElementById('root');
   if (root === null) throw new Error('The page has no #root element');
   createRoot(root).render(

@@ -407,6 +407,8 @@ const english = {
   clearLabel: 'Clear',
   nfcEnabledLabel: 'NFC enabled',
   copyLabel: 'Copy',
+  /** The reply field of a ticket, which shows no label. */
+  commentLabel: 'Comment',
   purchaseLabel: 'Purchase',
   /** printf template: the number of a picture of the carousel. */
   pictureNumberLabel: 'Picture %d',

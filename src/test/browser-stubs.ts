@@ -1,15 +1,8 @@
 import { vi } from 'vitest';
 
 /** What jsdom lacks and the carousel asks for: media queries, resize and intersection observers. */
-export function stubLayoutObservers(): void {
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-  }));
+export function stubLayoutObservers({ reducedMotion = false }: { reducedMotion?: boolean } = {}): void {
+  stubMediaQueries({ reducedMotion });
   vi.stubGlobal(
     'ResizeObserver',
     class {
@@ -26,4 +19,16 @@ export function stubLayoutObservers(): void {
       disconnect() {}
     },
   );
+}
+
+/** Media queries that match nothing but, when told, the user's wish for less motion. */
+export function stubMediaQueries({ reducedMotion }: { reducedMotion: boolean }): void {
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: reducedMotion && query === '(prefers-reduced-motion: reduce)',
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+  }));
 }

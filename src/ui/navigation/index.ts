@@ -5,3 +5,4 @@ export * from './navigator';
 export * from './hooks';
 export * from './scaffold-messenger-state';
 export * from './scaffold-messenger';
+export * from './modal-labels';

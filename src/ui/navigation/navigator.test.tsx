@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useBackHandler, useNavigator } from './hooks';
+import { useModalTitleId } from './modal-labels';
 import { Navigator } from './navigator';
 import { NavigatorKey } from './navigator-key';
 import type { AnyRoutes } from './navigator-state';
@@ -127,6 +128,53 @@ describe('Navigator', () => {
       expect(await nav.maybePop()).toBe(true);
     });
     expect(names()).toEqual(['/']);
+  });
+
+  it('the root pages are the main landmark; a nested navigator\'s pages are not', () => {
+    const inner = new NavigatorKey<AnyRoutes>();
+    const outer = new NavigatorKey<AnyRoutes>();
+    const nested = (settings: RouteSettings) =>
+      new PageRoute({ builder: () => <Navigator navigatorKey={inner} nested initialRoute="/tab" onGenerateRoute={table} />, settings });
+    render(<Navigator navigatorKey={outer} initialRoute="/" onGenerateRoute={nested} />);
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    expect(screen.getByRole('main')).toContainElement(screen.getByRole('button', { name: '/tab 0' }));
+  });
+
+  it.each([
+    ['a dialog', (builder: () => ReactNode) => new DialogRoute({ builder })],
+    ['a bottom sheet', (builder: () => ReactNode) => new BottomSheetRoute({ builder })],
+    ['a side menu', (builder: () => ReactNode) => new DrawerRoute({ builder })],
+  ])('%s is a modal dialog named by its title, or by its label while it has none', (_kind, make) => {
+    function Titled() {
+      return <h2 id={useModalTitleId()}>Enter the Amount</h2>;
+    }
+    const { nav } = mount();
+    act(() => void nav.push(make(() => <Titled />)));
+    expect(screen.getByRole('dialog', { name: 'Enter the Amount' })).toHaveAttribute('aria-modal', 'true');
+    act(() => nav.pop());
+    act(() => void nav.push(new BottomSheetRoute({ builder: () => <p>View</p>, semanticLabel: 'Brochure' })));
+    expect(screen.getByRole('dialog', { name: 'Brochure' })).toBeInTheDocument();
+  });
+
+  it('a modal takes the focus, gives it back to the control that opened it, and Escape closes it as back would', async () => {
+    const { nav, names } = mount();
+    const opener = screen.getByRole('button', { name: '/ 0' });
+    act(() => opener.focus());
+    let refuse = true;
+    const sheet = new BottomSheetRoute({ builder: () => <p>Sheet</p> });
+    sheet.addBackHandler(() => !refuse);
+    act(() => void nav.push(sheet));
+    expect(screen.getByRole('dialog')).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect(names()).toEqual(['/', undefined]);
+    refuse = false;
+    await userEvent.keyboard('{Escape}');
+    expect(names()).toEqual(['/']);
+    expect(opener).toHaveFocus();
+
+    // A control inside that takes the focus as the modal opens keeps it.
+    act(() => void nav.push(new DialogRoute({ builder: () => <input aria-label="Search here" autoFocus /> })));
+    expect(screen.getByRole('textbox', { name: 'Search here' })).toHaveFocus();
   });
 
   it('lets back handlers refuse a pop, and bubbles on the first route', async () => {

@@ -1,8 +1,20 @@
-import { memo, useContext, useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { ColorTokens } from '../../themes/tokens';
 import { BlocScopeContext, readBloc } from '../bloc/bloc-provider';
 import { NavigatorStateContext, RouteContext } from './navigator-context';
 import type { RouteArgs } from '../router/route-args';
+import { ModalLabelsContext, type ModalLabels } from './modal-labels';
 import type { NavigatorKey } from './navigator-key';
 import { NavigatorState, type RouteFactory } from './navigator-state';
 import type { ModalRoute, Route, RouteKind } from './route';
@@ -58,6 +70,7 @@ export function Navigator<Routes extends object = RouteArgs>({
             hidden={index < coveringPage}
             inert={index < routes.length - 1}
             layer={index}
+            landmark={!nested}
           />
         ))}
       </div>
@@ -73,9 +86,11 @@ interface RouteHostProps {
   hidden: boolean;
   inert: boolean;
   layer: number;
+  /** The pages of the root navigator are the app's main landmark; nested pages lie inside one. */
+  landmark: boolean;
 }
 
-const RouteHost = memo(function RouteHost({ route, hidden, inert, layer }: RouteHostProps) {
+const RouteHost = memo(function RouteHost({ route, hidden, inert, layer, landmark }: RouteHostProps) {
   // Built once per route: a covered page keeps its element and its state.
   const content = useMemo(() => route.builder(), [route]);
   const body = (
@@ -85,40 +100,96 @@ const RouteHost = memo(function RouteHost({ route, hidden, inert, layer }: Route
   );
 
   if (route.kind === 'page') {
+    const Page = landmark ? 'main' : 'div';
     return (
-      <div
+      <Page
         style={{ ...pageStyle, zIndex: layer, display: hidden ? 'none' : 'flex' }}
         inert={inert}
         aria-hidden={hidden || inert || undefined}
         data-route={route.settings.name ?? ''}
       >
         {body}
-      </div>
+      </Page>
     );
   }
+  return (
+    <ModalHost route={route as ModalRoute} hidden={hidden} inert={inert} layer={layer}>
+      {body}
+    </ModalHost>
+  );
+});
 
-  const modal = route as ModalRoute;
+/** The ids of the elements that name or describe a modal, as they come and go. */
+function useLabelIds(): [ModalLabels, string | undefined, string | undefined] {
+  const [named, setNamed] = useState<readonly string[]>([]);
+  const [described, setDescribed] = useState<readonly string[]>([]);
+  const [labels] = useState<ModalLabels>(() => {
+    const register = (set: typeof setNamed) => (id: string) => {
+      set((ids) => [...ids, id]);
+      return () => set((ids) => ids.filter((other) => other !== id));
+    };
+    return { nameBy: register(setNamed), describeBy: register(setDescribed) };
+  });
+  const join = (ids: readonly string[]) => (ids.length === 0 ? undefined : ids.join(' '));
+  return [labels, join(named), join(described)];
+}
+
+interface ModalHostProps extends Omit<RouteHostProps, 'route' | 'landmark'> {
+  route: ModalRoute;
+  children: ReactNode;
+}
+
+/**
+ * A dialog, sheet or side menu: a modal dialog to assistive technology, named by its
+ * title. It takes the focus when it opens (unless something inside took it already),
+ * gives it back to where it was when it goes, and Escape closes it as back would.
+ */
+function ModalHost({ route, hidden, inert, layer, children }: ModalHostProps) {
+  const [labels, labelledBy, describedBy] = useLabelIds();
+  const frame = useRef<HTMLDivElement>(null);
+  // Read while the modal is first drawn, before the page beneath turns inert.
+  const [opener] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
+  useEffect(() => {
+    const own = frame.current;
+    if (own !== null && !own.contains(document.activeElement)) own.focus({ preventScroll: true });
+    return () => {
+      const focus = document.activeElement;
+      const lost = focus === null || focus === document.body || !focus.isConnected;
+      if (lost && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [opener]);
+
+  const look = modalFrames[route.kind as Exclude<RouteKind, 'page'>];
   const onBarrierTap = () => {
-    if (modal.closesOnBarrierTap && route.isCurrent) route.navigator?.removeRoute(route);
+    if (route.closesOnBarrierTap && route.isCurrent) route.navigator?.removeRoute(route);
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || !route.isCurrent) return;
+    event.preventDefault();
+    void route.navigator?.maybePop();
   };
   return (
     <div style={{ ...overlayStyle, zIndex: layer, display: hidden ? 'none' : 'block' }} inert={inert}>
+      <div style={{ ...barrierStyle, background: route.barrierColor }} data-testid="modal-barrier" onClick={onBarrierTap} />
       <div
-        style={{ ...barrierStyle, background: modal.barrierColor }}
-        data-testid="modal-barrier"
-        onClick={onBarrierTap}
-      />
-      <div
-        role={route.kind === 'dialog' ? 'dialog' : 'presentation'}
+        ref={frame}
+        role="dialog"
         aria-modal="true"
-        style={modalFrames[route.kind].frame}
+        aria-labelledby={labelledBy}
+        aria-label={labelledBy === undefined ? route.semanticLabel : undefined}
+        aria-describedby={describedBy}
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+        style={{ ...look.frame, outline: 'none' }}
         data-route={route.settings.name ?? ''}
       >
-        <div style={modalFrames[route.kind].content}>{body}</div>
+        <ModalLabelsContext.Provider value={labels}>
+          <div style={look.content}>{children}</div>
+        </ModalLabelsContext.Provider>
       </div>
     </div>
   );
-});
+}
 
 const pageStyle: CSSProperties = {
   position: 'absolute',

@@ -105,17 +105,24 @@ interface ModalRouteOptions {
   settings?: RouteSettings;
   /** The colour laid over the page beneath. */
   barrierColor?: string;
+  /**
+   * What assistive technology calls the modal when nothing inside it names it (a content
+   * without a title of its own).
+   */
+  semanticLabel?: string;
 }
 
 /** A route drawn over the page beneath it, behind a barrier. */
 export abstract class ModalRoute<T = unknown> extends Route<T> {
   readonly barrierColor: string;
+  readonly semanticLabel: string | undefined;
   /** Whether a tap on the barrier closes the route. */
   abstract readonly closesOnBarrierTap: boolean;
 
-  protected constructor({ builder, settings, barrierColor = DEFAULT_BARRIER_COLOR }: ModalRouteOptions) {
+  protected constructor({ builder, settings, barrierColor = DEFAULT_BARRIER_COLOR, semanticLabel }: ModalRouteOptions) {
     super(builder, settings);
     this.barrierColor = barrierColor;
+    this.semanticLabel = semanticLabel;
   }
 }
 

@@ -1,6 +1,6 @@
 import { MenuItem, TextField } from '@mui/material';
 import { dequal } from 'dequal';
-import { useState } from 'react';
+import { useState, type SyntheticEvent } from 'react';
 import { useBackHandler } from '../navigation/hooks';
 import { DropDownItem, DropDownItem2 } from './drop-down-item';
 import { useFormField } from './form';
@@ -50,12 +50,22 @@ const menuItemStyle = { whiteSpace: 'normal', wordBreak: 'break-word', fontFamil
  */
 function useOpenList() {
   const [open, setOpen] = useState(false);
+  // The open list lies inside the page's landmark, as the field does.
+  const [container, setContainer] = useState<HTMLElement | null>(null);
   useBackHandler(() => {
     if (!open) return true;
     setOpen(false);
     return false;
   });
-  return { open, onOpen: () => setOpen(true), onClose: () => setOpen(false) };
+  return {
+    open,
+    onOpen: (event: SyntheticEvent) => {
+      setContainer(event.currentTarget instanceof Element ? event.currentTarget.closest('main') : null);
+      setOpen(true);
+    },
+    onClose: () => setOpen(false),
+    MenuProps: { container },
+  };
 }
 
 export interface CustomDropDownInputProps {

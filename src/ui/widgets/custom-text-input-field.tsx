@@ -12,6 +12,8 @@ export type TextInputAction = 'next' | 'done' | 'search';
 
 export interface CustomTextInputFieldProps {
   labelText?: string;
+  /** What assistive technology calls a field that shows no label. */
+  semanticLabel?: string;
   hintText?: string;
   initialValue?: string;
   controller?: TextEditingController;
@@ -86,6 +88,7 @@ function focusNextField(from: HTMLElement): void {
  */
 export function CustomTextInputField({
   labelText,
+  semanticLabel,
   hintText,
   initialValue,
   controller,
@@ -223,6 +226,7 @@ export function CustomTextInputField({
       helperText={errorText ?? undefined}
       slotProps={{
         htmlInput: {
+          'aria-label': labelText === undefined ? semanticLabel : undefined,
           inputMode: INPUT_MODES[keyboardType],
           enterKeyHint: textInputAction === 'search' ? 'search' : textInputAction,
           onKeyDown,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { locator } from '../../globals';
 import { FileCache } from '../../services/file-cache/file-cache';
 import { MultiImageSlider } from './multi-image-slider';
@@ -139,6 +139,72 @@ describe('MultiImageSlider', () => {
       await vi.advanceTimersByTimeAsync(20_000);
     });
     expect(shownPage()).toBe(0);
+  });
+
+  it('stands still when the user asked for less motion; a dot still shows its picture', async () => {
+    layOut();
+    stubLayoutObservers({ reducedMotion: true });
+    render(<MultiImageSlider images={images} autoPlay />);
+    await settle();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20_000);
+    });
+    expect(shownPage()).toBe(0);
+    fireEvent.click(screen.getAllByTestId('slider-dot')[2]);
+    await settle();
+    expect(shownPage()).toBe(2);
+  });
+
+  it('pauses while the keyboard focus is in it and goes on 4 seconds after the focus left', async () => {
+    render(
+      <>
+        <MultiImageSlider images={images} autoPlay />
+        <button type="button">after</button>
+      </>,
+    );
+    await settle();
+    act(() => screen.getAllByTestId('slider-dot')[0].focus());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10_000);
+    });
+    expect(shownPage()).toBe(0);
+    // From one of its controls to another it stays paused.
+    act(() => screen.getAllByRole('button', { name: 'Picture 2' })[0].focus());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10_000);
+    });
+    expect(shownPage()).toBe(0);
+    act(() => screen.getByRole('button', { name: 'after' }).focus());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(4000);
+    });
+    expect(shownPage()).toBe(1);
+  });
+
+  it('a dot tapped with a finger takes the focus but does not pause the carousel', async () => {
+    render(<MultiImageSlider images={images} autoPlay />);
+    await settle();
+    const dot = screen.getAllByTestId('slider-dot')[1];
+    fireEvent.pointerDown(dot);
+    act(() => dot.focus());
+    fireEvent.pointerUp(dot);
+    fireEvent.click(dot);
+    await settle();
+    expect(shownPage()).toBe(1);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(4000);
+    });
+    expect(shownPage()).toBe(2);
+  });
+
+  it('a picture that reports taps is a button for the keyboard too', async () => {
+    const onTap = vi.fn();
+    render(<MultiImageSlider images={images} onTap={onTap} />);
+    await settle();
+    const second = within(screen.getAllByTestId('slider-page')[1]).getByRole('button', { name: 'Picture 2' });
+    fireEvent.keyDown(second, { key: 'Enter' });
+    fireEvent.keyDown(second, { key: ' ' });
+    expect(onTap.mock.calls).toEqual([[1], [1]]);
   });
 
   it('tapping the third dot shows the third picture, and tapping it reports index 2', async () => {

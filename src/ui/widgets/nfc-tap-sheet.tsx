@@ -3,6 +3,7 @@ import { Button, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/app-localizations';
 import { navigatorKey } from '../app-keys';
+import { useModalTitleId } from '../navigation/modal-labels';
 import { BottomSheetRoute } from '../navigation/route';
 import { fieldFontFamily, WidgetColors } from './widget-colors';
 
@@ -41,7 +42,9 @@ export function NfcTapSheet({ title, caption, secondsLeft, cancelLook, onClose, 
         </IconButton>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-        <h2 style={text(22, 700)}>{title}</h2>
+        <h2 id={useModalTitleId()} style={text(22, 700)}>
+          {title}
+        </h2>
         <img src={METER_TAP_PICTURE} alt="" width={100} height={100} />
         <p style={text(18, 400)}>{caption}</p>
         <p style={text(50, 700)} data-testid="nfc-tap-seconds">

@@ -1,9 +1,13 @@
 import { ArrowBack } from '@mui/icons-material';
 import { IconButton } from '@mui/material';
-import { useContext, type ReactNode } from 'react';
+import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/app-localizations';
 import { appBarTitleStyle } from '../../themes/app-theme';
 import { NavigatorStateContext, RouteContext } from '../navigation/navigator-context';
+
+function Title({ style, children }: { style: CSSProperties; children: string }) {
+  return children === '' ? <div style={style} /> : <h1 style={style}>{children}</h1>;
+}
 
 export interface PageAppBarProps {
   title: string;
@@ -30,9 +34,10 @@ export function PageAppBar({ title, leading, actions }: PageAppBarProps) {
   return (
     <header style={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', position: 'relative' }}>
       <div style={{ position: 'absolute', left: 4, display: 'flex', alignItems: 'center' }}>{start}</div>
-      <h1 style={{ ...appBarTitleStyle, margin: '0 56px', flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      {/* A page without a title has no heading, only the space the title would take. */}
+      <Title style={{ ...appBarTitleStyle, margin: '0 56px', flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {title}
-      </h1>
+      </Title>
       <div style={{ position: 'absolute', right: 4, display: 'flex', alignItems: 'center' }}>{actions}</div>
     </header>
   );

@@ -44,6 +44,8 @@ export function PullToRefresh({ onRefresh, children, style }: PullToRefreshProps
   return (
     <div
       ref={area}
+      // The keyboard can reach the area and scroll it, also when nothing in it takes focus.
+      tabIndex={0}
       data-testid="pull-to-refresh"
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}

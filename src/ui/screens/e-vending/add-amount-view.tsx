@@ -8,6 +8,7 @@ import { getAmountInDecimal, getDecimalTextInputFormatter } from '../../../utili
 import { navigatorKey } from '../../app-keys';
 import { hideKeyboard } from '../../messages';
 import { pop } from '../../root-navigation';
+import { useModalTitleId } from '../../navigation/modal-labels';
 import { BottomSheetRoute } from '../../navigation/route';
 import { AppCommonButton } from '../../widgets/app-common-button';
 import { CustomTextInputField } from '../../widgets/custom-text-input-field';
@@ -71,7 +72,9 @@ export function AddAmountView({ callback }: AddAmountViewProps) {
             <Clear />
           </IconButton>
         </div>
-        <h2 style={{ margin: '0 0 25px', fontFamily: fieldFontFamily, fontSize: 22, fontWeight: 700, textAlign: 'center', color: WidgetColors.darkText }}>
+        <h2
+          id={useModalTitleId()}
+          style={{ margin: '0 0 25px', fontFamily: fieldFontFamily, fontSize: 22, fontWeight: 700, textAlign: 'center', color: WidgetColors.darkText }}>
           {t.enterTheAmount}
         </h2>
         <Form form={form}>

@@ -42,18 +42,19 @@ export const MeterCard = memo(function MeterCard({ device, t, onOpen, onPurchase
   const refused = device.externalInterfaceType === NO_PURCHASE_INTERFACE_TYPE;
   const typeLabel = device.meterType === null ? '' : (AppValues.meterType(t).get(device.meterType) ?? '');
   return (
-    <div
-      className="meter-card"
-      data-testid="meter-card"
-      data-meter={device.meterId ?? ''}
-      role="button"
-      tabIndex={0}
-      onClick={() => onOpen(device)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onOpen(device);
-      }}
-    >
-      <div className="meter-card__text">
+    // A tap anywhere on the card opens the meter; to the keyboard and assistive technology
+    // its texts are the button that does, beside the cart button rather than around it.
+    <div className="meter-card" data-testid="meter-card" data-meter={device.meterId ?? ''} onClick={() => onOpen(device)}>
+      <div
+        className="meter-card__text"
+        role="button"
+        tabIndex={0}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          onOpen(device);
+        }}
+      >
         <div className="meter-card__line meter-card__name">{device.name ?? ''}</div>
         <div className="meter-card__line">{device.meterId ?? ''}</div>
         <div className="meter-card__line">{typeLabel}</div>

@@ -1,16 +1,15 @@
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { DialogRoute, type NavigatorState, type Route } from '../../navigation';
+import { DialogRoute, useModalTitleId, type NavigatorState, type Route } from '../../navigation';
 import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
 
 function NewVersionDialog() {
   const t = useAppLocalizations();
   return (
     <div
-      aria-labelledby="new-version-title"
       data-testid="new-version-dialog"
       style={{ backgroundColor: WidgetColors.white, borderRadius: 28, padding: 24, fontFamily: fieldFontFamily }}
     >
-      <h2 id="new-version-title" style={{ margin: '0 0 16px', fontSize: 24, fontWeight: 400, color: WidgetColors.darkText }}>
+      <h2 id={useModalTitleId()} style={{ margin: '0 0 16px', fontSize: 24, fontWeight: 400, color: WidgetColors.darkText }}>
         {t.newVersionAvailable}
       </h2>
       <p style={{ margin: 0, fontSize: 14, color: WidgetColors.greyText }}>{t.pleaseUpdateTheApp}</p>

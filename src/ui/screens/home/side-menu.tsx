@@ -7,6 +7,7 @@ import { UtilityMixin } from '../../../mixins/utility-mixin';
 import { appFontFamily } from '../../../themes/app-theme';
 import { useBloc } from '../../bloc/bloc-provider';
 import { useNavigator } from '../../navigation/hooks';
+import { useModalTitleId } from '../../navigation/modal-labels';
 import type { RouteName } from '../../router/route-args';
 import { TintedAsset } from '../../widgets/tinted-asset';
 import { useScreenWidth } from '../../widgets/use-screen-width';
@@ -93,6 +94,8 @@ export function SideMenu() {
 
   return (
     <nav
+      // The menu, a modal over the shell, is named by its navigation.
+      id={useModalTitleId()}
       aria-label={t.menuLabel}
       style={{
         boxSizing: 'border-box',

@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { navigatorKey } from '../../app-keys';
 import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { useModalTitleId } from '../../navigation/modal-labels';
 import { BottomSheetRoute } from '../../navigation/route';
 import { AppCommonButton } from '../../widgets/app-common-button';
 import { CustomTextInputField } from '../../widgets/custom-text-input-field';
@@ -106,7 +107,7 @@ export function AddTokenView({ initialToken, onTokenEntered }: AddTokenViewProps
           <Clear />
         </IconButton>
       </div>
-      <h2 style={{ margin: '0 0 20px', textAlign: 'center', fontSize: 22, fontWeight: 700, color: WidgetColors.darkText }}>
+      <h2 id={useModalTitleId()} style={{ margin: '0 0 20px', textAlign: 'center', fontSize: 22, fontWeight: 700, color: WidgetColors.darkText }}>
         {t.enterTwentyDigitToken}
       </h2>
       <Form form={form}>

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DeviceItem, MeterDetails } from '../../../data';
+import { stubMediaQueries } from '../../../test/browser-stubs';
 import { bounceOut, colourAt, CreditGauge } from './credit-gauge';
 
 const style = (credit: number) => new MeterDetails(DeviceItem.fromJson({ remainingCredit: credit })).getGaugeStyle();
@@ -31,6 +32,22 @@ describe('CreditGauge', () => {
     expect(paths[1]).toHaveAttribute('stroke', '#ff9933');
     expect(screen.getByText('500.0')).toBeInTheDocument();
     expect(screen.getByText('kWh')).toBeInTheDocument();
+    vi.unstubAllGlobals();
+  });
+
+  it('stands at its value from the first frame when the user asked for less motion', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const draw = (reducedMotion: boolean) => {
+      stubMediaQueries({ reducedMotion });
+      const { container, unmount } = render(<CreditGauge radius={100} value={500} gradient={style(500_000)} text="500.0" unit="kWh" />);
+      const paths = container.querySelectorAll('path').length;
+      unmount();
+      return paths;
+    };
+    // The track alone while the bar has yet to rise; the bar at once with less motion.
+    expect(draw(false)).toBe(1);
+    expect(draw(true)).toBe(2);
+    vi.useRealTimers();
     vi.unstubAllGlobals();
   });
 });

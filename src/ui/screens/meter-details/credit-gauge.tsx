@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { GaugeGradient } from '../../../data';
 import { ColorTokens } from '../../../themes/tokens';
+import { useReducedMotion } from '../../widgets/reduced-motion';
 
 /** The axis: 0 to 1000 over 270 degrees, starting bottom left and running clockwise. */
 export const GAUGE_MAXIMUM = 1000;
@@ -29,8 +30,10 @@ export function bounceOut(t: number): number {
 }
 
 function useAnimatedValue(target: number): number {
-  // Without animation frames (no screen to draw on) the needle stands at its value.
-  const animated = typeof requestAnimationFrame === 'function';
+  // Without animation frames (no screen to draw on), or when the user asked for less
+  // motion, the needle stands at its value.
+  const reduced = useReducedMotion();
+  const animated = typeof requestAnimationFrame === 'function' && !reduced;
   const [value, setValue] = useState(0);
   useEffect(() => {
     if (!animated) return;

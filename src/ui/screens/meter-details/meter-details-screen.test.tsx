@@ -155,6 +155,7 @@ describe('MeterDetailsScreen', () => {
 
   describe('remaining credit', () => {
     const NOW = Date.UTC(2024, 2, 1, 12, 0, 0);
+    const creditButton = () => screen.getByRole('button', { name: /^Energy Balance \S+ kWh$/ });
 
     async function longPressGauge() {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -176,6 +177,25 @@ describe('MeterDetailsScreen', () => {
       expect(within(dialog).getByText(title)).toBeInTheDocument();
       expect(within(dialog).getByText(smart.meterId)).toBeInTheDocument();
       expect(client.getMeterCredit).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['Enter', () => userEvent.keyboard('{Enter}')],
+      ['Space', () => userEvent.keyboard(' ')],
+      ['a click of assistive technology (no pointer)', async () => act(() => creditButton().click())],
+    ])('the gauge is a button named by its texts, and %s asks as a long press does', async (_how, press) => {
+      await mount();
+      const disc = creditButton();
+      expect(disc).toBe(screen.getByTestId('credit-disc'));
+      act(() => disc.focus());
+      await press();
+      expect(within(screen.getByRole('dialog')).getByText('Are you sure?')).toBeInTheDocument();
+    });
+
+    it('a tap of a finger is no long press: it asks nothing', async () => {
+      await mount();
+      await userEvent.click(creditButton());
+      expect(screen.queryByRole('dialog')).toBeNull();
     });
 
     it('a short press asks nothing', async () => {

@@ -44,6 +44,7 @@ function SmartMeterHeader({ meterDetails, onGaugeLongPress }: MeterHeaderProps) 
   const [half, width] = useElementWidth<HTMLDivElement>();
   const longPress = useLongPress(onGaugeLongPress);
   const online = device.meterOnline === true;
+  const unit = device.meterType === 1 ? t.kWh : t.kl;
   return (
     <div style={panel} data-testid="meter-header">
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
@@ -70,6 +71,20 @@ function SmartMeterHeader({ meterDetails, onGaugeLongPress }: MeterHeaderProps) 
           {width !== null && (
             <div
               {...longPress}
+              // To the keyboard and assistive technology the disc is a button named by
+              // its texts: Enter, Space or their click (one no pointer made) ask for the
+              // credit as a long press does; a finger's tap still does not.
+              role="button"
+              tabIndex={0}
+              aria-label={`${t.energyBalance} ${meterDetails.remainingCreditText} ${unit}`}
+              onKeyDown={(event) => {
+                if (event.key !== 'Enter' && event.key !== ' ') return;
+                event.preventDefault();
+                if (!event.repeat) onGaugeLongPress();
+              }}
+              onClick={(event) => {
+                if (event.detail === 0) onGaugeLongPress();
+              }}
               data-testid="credit-disc"
               style={{
                 width,
@@ -93,7 +108,7 @@ function SmartMeterHeader({ meterDetails, onGaugeLongPress }: MeterHeaderProps) 
                 value={meterDetails.getGaugeValue()}
                 gradient={meterDetails.getGaugeStyle()}
                 text={meterDetails.remainingCreditText}
-                unit={device.meterType === 1 ? t.kWh : t.kl}
+                unit={unit}
               />
             </div>
           )}

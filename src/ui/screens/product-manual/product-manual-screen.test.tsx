@@ -163,7 +163,7 @@ describe('ProductDetailScreen', () => {
   it('views the brochure in the online viewer with its address encoded, after closing the sheet', async () => {
     await open({ filePath: 'https://files.test/a b.pdf?v=1&x=2' });
     await userEvent.click(button('Brochure'));
-    await userEvent.click(screen.getByRole('button', { name: 'View' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'View' }));
     expect(screen.queryByRole('menu')).toBeNull();
     expect(opened).toHaveBeenCalledExactlyOnceWith(`${documentViewerUrl()}https%3A%2F%2Ffiles.test%2Fa%20b.pdf%3Fv%3D1%26x%3D2`);
   });
@@ -173,7 +173,7 @@ describe('ProductDetailScreen', () => {
     async (filePath) => {
       await open({ filePath });
       await userEvent.click(button('Brochure'));
-      await userEvent.click(screen.getByRole('button', { name: 'View' }));
+      await userEvent.click(screen.getByRole('menuitem', { name: 'View' }));
       expect(opened).not.toHaveBeenCalled();
       expect(screen.getByText('Could not launch.')).toBeInTheDocument();
     },
@@ -187,7 +187,7 @@ describe('ProductDetailScreen', () => {
     downloadAnyFile.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)).then(answer));
     await open();
     await userEvent.click(button('Brochure'));
-    await userEvent.click(screen.getByRole('button', { name: 'Download' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Download' }));
     expect(screen.queryByRole('menu')).toBeNull();
     expect(screen.getByTestId('loader')).toBeInTheDocument();
     expect(downloadAnyFile).toHaveBeenCalledExactlyOnceWith('https://files.test/manual-7.pdf', 'manual-7.pdf');

@@ -15,25 +15,29 @@ const OFF_TRACK = withAlpha('disabledGrey', 80);
 
 const rowText = { fontFamily: fieldFontFamily, fontSize: 16, fontWeight: 600 } as const;
 
+const rowLook = {
+  display: 'flex',
+  boxSizing: 'border-box',
+  width: 'calc(100% - 50px)',
+  margin: '0 25px',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  borderBottom: `1px solid ${WidgetColors.borderGrey}`,
+} as const;
+
 function SettingsRow({ title, trailing, onTap }: { title: string; trailing: ReactNode; onTap?: () => void }) {
-  return (
-    <ButtonBase
-      // A row holding a control of its own is not a button itself.
-      component={onTap === undefined ? 'div' : 'button'}
-      onClick={onTap}
-      disableRipple={onTap === undefined}
-      sx={{
-        display: 'flex',
-        width: 'calc(100% - 50px)',
-        margin: '0 25px',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        borderBottom: `1px solid ${WidgetColors.borderGrey}`,
-        cursor: onTap === undefined ? 'default' : 'pointer',
-      }}
-    >
+  const content = (
+    <>
       <span style={{ ...rowText, color: WidgetColors.darkText, padding: '16px 0' }}>{title}</span>
       <span style={{ display: 'flex', alignItems: 'center' }}>{trailing}</span>
+    </>
+  );
+  // A row without a tap of its own (one holding a control, or one that does nothing) is
+  // no button: a control inside a button could not be reached on its own.
+  if (onTap === undefined) return <div style={rowLook}>{content}</div>;
+  return (
+    <ButtonBase onClick={onTap} sx={{ ...rowLook, cursor: 'pointer' }}>
+      {content}
     </ButtonBase>
   );
 }

@@ -103,6 +103,21 @@ describe('TicketDetailsScreen', () => {
     expect(client.viewTicket).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    ['brings a new reply', () => client.viewTicket.mockResolvedValueOnce(ticket({ replyList: [...ticketJson.replyList, { userId: 'agent', bodyText: 'Any news?', creationTime: '2024-03-04T10:00:00' }] }))],
+    ['fails', () => client.viewTicket.mockRejectedValueOnce(new Error('offline'))],
+  ])('keeps the focus and the text in the reply field while a timed fetch %s', async (_label, answer) => {
+    await open();
+    const field = screen.getByRole('textbox', { name: 'Comment' });
+    act(() => field.focus());
+    await type('Still wai');
+    answer();
+    await advance(30_000);
+    expect(client.viewTicket).toHaveBeenCalledTimes(2);
+    expect(field).toHaveFocus();
+    expect(field).toHaveValue('Still wai');
+  });
+
   it('stops the timed fetching when the screen is left', async () => {
     await open();
     await act(async () => {

@@ -1,6 +1,6 @@
 import { Send } from '@mui/icons-material';
 import { IconButton } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { SuccessState } from '../../../blocs/base/base-state';
 import { AddCommentEvent, CommentSuccessState, TicketDetailBloc, ViewTicketEvent } from '../../../blocs/ticket-detail/ticket-detail-bloc';
 import { TicketItem } from '../../../data';
@@ -33,10 +33,13 @@ function TicketDetailsPage({ ticket }: { ticket: TicketItem }) {
   // A comment on its way: Send does nothing until its answer has come.
   const [sending, setSending] = useState(false);
   const ticketId = ticket.id;
+  // Set from a timed fetch until the user's next comment: the fetches of the timer leave
+  // the keyboard and the focus where the user is, typing a reply perhaps.
+  const timedFetching = useRef(false);
 
   useBlocListener(bloc, (state) => {
     setSending(bloc.isSendingComment);
-    UtilityMixin.hideKeyboard();
+    if (!timedFetching.current) UtilityMixin.hideKeyboard();
     if (state instanceof SuccessState) {
       setShown(state);
     } else if (state instanceof CommentSuccessState) {
@@ -57,13 +60,17 @@ function TicketDetailsPage({ ticket }: { ticket: TicketItem }) {
   // failed fetch builds nothing, so the timed fetching rests until the next build.
   useEffect(() => {
     if (shown === null || ticketId === null) return;
-    const timer = setTimeout(() => bloc.add(new ViewTicketEvent(ticketId)), REFETCH_DELAY_MS);
+    const timer = setTimeout(() => {
+      timedFetching.current = true;
+      bloc.add(new ViewTicketEvent(ticketId));
+    }, REFETCH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [shown, commentText, bloc, ticketId]);
 
   const onTapComment = () => {
     if (ticketId === null || bloc.isSendingComment) return;
     setSending(true);
+    timedFetching.current = false;
     // The comment goes exactly as typed.
     bloc.add(new AddCommentEvent(ticket.freshTicketId, ticketId, commentText));
   };
@@ -84,6 +91,7 @@ function TicketDetailsPage({ ticket }: { ticket: TicketItem }) {
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 25, flexShrink: 0 }}>
               <div style={{ flex: 1 }}>
                 <CustomTextInputField
+                  semanticLabel={t.commentLabel}
                   controller={controller}
                   textInputAction="done"
                   hasHorizontalInset

@@ -118,6 +118,7 @@ export interface BundleSearchFieldProps {
  */
 export function BundleSearchField({ t, bundles, productId, onChanged }: BundleSearchFieldProps) {
   const [errorText, setErrorText] = useState<string | null>(null);
+  const [searching, setSearching] = useState(false);
   const selected = productId === null ? null : (bundles.find((bundle) => bundle.id === productId) ?? null);
   useFormField({
     validate: () => {
@@ -134,9 +135,12 @@ export function BundleSearchField({ t, bundles, productId, onChanged }: BundleSe
     if (navigator === null) return;
     const route = new DialogRoute<DataBundle>({
       barrierDismissible: true,
+      semanticLabel: t.dataBundle,
       builder: () => <BundlePicker t={t} bundles={bundles} selected={selected} onPicked={(bundle) => navigator.removeRoute(route, bundle)} />,
     });
+    setSearching(true);
     void navigator.push(route).then((bundle) => {
+      setSearching(false);
       if (bundle !== undefined) onChanged(bundle);
     });
   };
@@ -155,6 +159,7 @@ export function BundleSearchField({ t, bundles, productId, onChanged }: BundleSe
           readOnly: true,
           role: 'combobox',
           'aria-haspopup': 'dialog',
+          'aria-expanded': searching,
           onKeyDown: (event: KeyboardEvent) => {
             if (event.key === 'Enter' || event.key === ' ') openSearch();
           },

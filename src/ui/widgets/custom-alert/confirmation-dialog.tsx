@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { AppCommonButton } from '../app-common-button';
 import { DialogIcons } from './dialog-icons';
-import { Body, Card, Gap, Picture, Title, TopRow } from './dialog-parts';
+import { Body, Card, DialogText, Gap, Picture, Title, TopRow } from './dialog-parts';
 import type { Callback } from './open-dialog';
 
 export interface ConfirmationDialogOptions {
@@ -44,7 +44,7 @@ export function ConfirmationDialog({
         {displayIcon && <Picture src={icon} />}
         <Gap height={10} />
         <Title text={title} />
-        <div style={{ marginTop: 15, textAlign: 'center' }}>{content}</div>
+        <DialogText style={{ marginTop: 15, textAlign: 'center' }}>{content}</DialogText>
         <Gap height={30} />
       </Body>
       <div style={{ display: 'flex', gap: 10, padding: '0 15px' }}>

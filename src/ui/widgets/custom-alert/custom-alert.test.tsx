@@ -151,6 +151,54 @@ describe('CustomAlert', () => {
     expect(() => new CustomAlert().showInformativeDialog({ buttonText: 'Okay', message: 'm', onPressed: vi.fn(), title: 'T', isPlayToken: true })).not.toThrow();
   });
 
+  it.each([
+    [
+      'informative',
+      () => new CustomAlert().showInformativeDialog({ buttonText: 'Okay', message: 'A link is sent.', onPressed: vi.fn(), title: 'Link sent!' }),
+      'Link sent!',
+      'A link is sent.',
+    ],
+    [
+      'confirmation',
+      () => new CustomAlert().showConfirmationDialog({ confirmText: 'Yes', content: <span>Remove it?</span>, onCancel: vi.fn(), onConfirm: vi.fn(), title: 'Are you sure?' }),
+      'Are you sure?',
+      'Remove it?',
+    ],
+    [
+      'message with a title',
+      () => new CustomAlert().showMessageDialog({ body: <span>In progress.</span>, icon: DialogIcons.info, onClose: vi.fn(), onOkay: vi.fn(), title: 'Request in progress' }),
+      'Request in progress',
+      'In progress.',
+    ],
+    [
+      'message without a title, by its body',
+      () => new CustomAlert().showMessageDialog({ body: <span>You cannot purchase.</span>, icon: DialogIcons.warning, onClose: vi.fn(), onOkay: vi.fn() }),
+      'You cannot purchase.',
+      '',
+    ],
+    [
+      'informative with NFC',
+      () =>
+        new CustomAlert().showInformativeNfcDialog({
+          buttonText: 'Show Receipt', tokenList: <span>1234</span>, message: 'Your purchase is successful.', icon: DialogIcons.success,
+          showPlayToken: false, onClose: vi.fn(), onPlayViaNfc: vi.fn(), onPressed: vi.fn(), onPlayToken: vi.fn(), title: 'Success!',
+        }),
+      'Success!',
+      'Your purchase is successful.',
+    ],
+    [
+      'token status',
+      () => showTokenInformativeDialog({ details: <span>1234</span>, summary: <span>Token played</span>, icon: DialogIcons.success, onClose: vi.fn(), title: 'Success!' }),
+      'Success!',
+      'Token played',
+    ],
+  ])('a modal %s dialog is named by its title and described by its message', (_kind, open, name, description) => {
+    mount();
+    act(open);
+    expect(screen.getByRole('dialog', { name })).toHaveAttribute('aria-modal', 'true');
+    expect(dialog()).toHaveAccessibleDescription(description);
+  });
+
   it('a back handler that answers false keeps the dialog', async () => {
     const { nav } = mount();
     act(() => new CustomAlert().showInformativeDialog({ buttonText: 'Okay', message: 'm', onPressed: vi.fn(), title: 'T', onWillPop: () => false }));

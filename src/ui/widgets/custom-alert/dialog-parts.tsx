@@ -1,6 +1,7 @@
 import { Clear } from '@mui/icons-material';
 import { IconButton } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { useModalLabelId, useModalTitleId } from '../../navigation/modal-labels';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { AppCommonButton } from '../app-common-button';
 import { fieldFontFamily, WidgetColors } from '../widget-colors';
@@ -44,9 +45,11 @@ export function Picture({ src }: { src: string }) {
   );
 }
 
+/** The bold title: the dialog is named by it. */
 export function Title({ text }: { text: string }) {
   return (
     <h2
+      id={useModalTitleId()}
       style={{
         margin: 0,
         fontFamily: fieldFontFamily,
@@ -61,10 +64,23 @@ export function Title({ text }: { text: string }) {
   );
 }
 
-/** A plain message under the title. */
+/**
+ * The text under the title: it describes the dialog, or names it in a dialog that has
+ * no title (`names`).
+ */
+export function DialogText({ names = false, style, children }: { names?: boolean; style?: CSSProperties; children: ReactNode }) {
+  return (
+    <div id={useModalLabelId(names ? 'name' : 'description')} style={style}>
+      {children}
+    </div>
+  );
+}
+
+/** A plain message under the title; it describes the dialog. */
 export function Message({ text }: { text: string }) {
   return (
     <p
+      id={useModalLabelId('description')}
       style={{
         margin: '15px 0 0',
         fontFamily: fieldFontFamily,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Body, Card, Gap, Picture, Title, TopRow } from './dialog-parts';
+import { Body, Card, DialogText, Gap, Picture, Title, TopRow } from './dialog-parts';
 import type { Callback } from './open-dialog';
 
 export interface TokenInformativeDialogOptions {
@@ -22,7 +22,7 @@ export function TokenStatusDialog({ details, summary, icon, onClose, title }: To
         <Picture src={icon} />
         <Gap height={10} />
         <Title text={title} />
-        <div style={{ marginTop: 15 }}>{summary}</div>
+        <DialogText style={{ marginTop: 15 }}>{summary}</DialogText>
         {details}
       </Body>
     </Card>

@@ -1,3 +1,5 @@
+import { prefersReducedMotion } from '../../reduced-motion';
+
 /** Where animation frames come from; the browser's display frames unless a test gives its own. */
 export interface FrameSource {
   /** Calls back once, before the next frame, with the frame's time in milliseconds. */
@@ -72,7 +74,9 @@ export class AnimationController {
   private animateTo(target: number): void {
     this.stop();
     if (this.current === target) return;
-    this.run = { from: this.current, to: target, durationMs: this.durationMs * Math.abs(target - this.current), start: null };
+    // Less motion asked for: the value arrives on the next frame.
+    const durationMs = prefersReducedMotion() ? 0 : this.durationMs * Math.abs(target - this.current);
+    this.run = { from: this.current, to: target, durationMs, start: null };
     this.frame = this.frames.request(this.tick);
   }
 
