@@ -6,7 +6,7 @@ import { LoadingState, SuccessState } from '../../../blocs/base/base-state';
 import type { DeviceItem } from '../../../data';
 import type { AppLocalizations } from '../../../gen_l10n/app-localizations';
 import { refreshController, RefreshCode } from '../../../globals';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { MeterLink } from '../../../services/nfc-service/meter-link';
 import { useBloc } from '../../bloc/bloc-provider';
 import { useBlocListener, useBlocState } from '../../bloc/bloc-hooks';

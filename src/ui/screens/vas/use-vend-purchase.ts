@@ -4,7 +4,7 @@ import { PaymentGatewayListEvent } from '../../../blocs/base/base-event';
 import type { AirtimeVendor, PaymentGatewayItem, PaymentResponse } from '../../../data';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { refreshController, type RefreshCode } from '../../../globals';
-import { UtilityMixin, type PaymentModuleType } from '../../../mixins/utility-mixin';
+import { UtilityMixin, type PaymentModuleType } from '../../utility-mixin';
 import { useBlocListener } from '../../bloc/bloc-hooks';
 import type { FormHandle } from '../../widgets/form';
 import { showRequestFailure } from '../base/show-request-failure';
