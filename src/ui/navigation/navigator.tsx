@@ -1,4 +1,4 @@
-import { memo, useContext, useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { ColorTokens } from '../../themes/tokens';
 import { BlocScopeContext, readBloc } from '../bloc/bloc-provider';
 import { NavigatorStateContext, RouteContext } from './navigator-context';
@@ -16,7 +16,14 @@ export interface NavigatorProps<Routes extends object> {
   onGenerateRoute: RouteFactory;
   /** Fills the area of its parent (nested navigators) instead of the whole window. */
   nested?: boolean;
+  /**
+   * What each route is drawn inside (the app's theme), asked for when the route is first
+   * drawn; none leaves the route as it is. A route keeps what it got, and its state.
+   */
+  routeScope?: () => RouteScope | null;
 }
+
+export type RouteScope = ComponentType<{ children?: ReactNode }>;
 
 /**
  * A stack of routes. Every route stays mounted while it is on the stack: pages under a
@@ -28,6 +35,7 @@ export function Navigator<Routes extends object = RouteArgs>({
   initialRoute = '/',
   onGenerateRoute,
   nested = false,
+  routeScope,
 }: NavigatorProps<Routes>) {
   const scope = useContext(BlocScopeContext);
   const [state] = useState(() => {
@@ -57,6 +65,7 @@ export function Navigator<Routes extends object = RouteArgs>({
             hidden={index < coveringPage}
             inert={index < routes.length - 1}
             layer={index}
+            scope={routeScope}
           />
         ))}
       </div>
@@ -72,12 +81,15 @@ interface RouteHostProps {
   hidden: boolean;
   inert: boolean;
   layer: number;
+  scope?: () => RouteScope | null;
 }
 
-const RouteHost = memo(function RouteHost({ route, hidden, inert, layer }: RouteHostProps) {
+const RouteHost = memo(function RouteHost({ route, hidden, inert, layer, scope }: RouteHostProps) {
   // Built once per route: a covered page keeps its element and its state.
   const content = useMemo(() => route.builder(), [route]);
-  const body = <RouteContext.Provider value={route}>{content}</RouteContext.Provider>;
+  const [Scope] = useState(() => scope?.() ?? null);
+  const routed = <RouteContext.Provider value={route}>{content}</RouteContext.Provider>;
+  const body = Scope === null ? routed : <Scope>{routed}</Scope>;
 
   if (route.kind === 'page') {
     return (

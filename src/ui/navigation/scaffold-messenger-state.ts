@@ -22,7 +22,8 @@ export interface SnackBarController {
   close(): void;
 }
 
-interface Entry {
+/** A snack bar in the queue. */
+export interface SnackBarEntry {
   readonly id: number;
   readonly options: SnackBarOptions;
   open: boolean;
@@ -37,9 +38,9 @@ let nextSnackBarId = 1;
  * two messages in a row are both read.
  */
 export class ScaffoldMessengerState {
-  private queue: Entry[] = [];
+  private queue: SnackBarEntry[] = [];
   private readonly listeners = new Set<() => void>();
-  private snapshot: readonly Entry[] = [];
+  private snapshot: readonly SnackBarEntry[] = [];
 
   get current(): SnackBarOptions | undefined {
     return this.queue[0]?.options;
@@ -54,7 +55,7 @@ export class ScaffoldMessengerState {
     const closed = new Promise<SnackBarClosedReason>((r) => {
       resolve = r;
     });
-    const entry: Entry = { id: nextSnackBarId++, options, open: true, reason: 'timeout', resolve };
+    const entry: SnackBarEntry = { id: nextSnackBarId++, options, open: true, reason: 'timeout', resolve };
     this.queue = [...this.queue, entry];
     this.changed();
     return {
@@ -85,7 +86,7 @@ export class ScaffoldMessengerState {
     return () => this.listeners.delete(listener);
   }
 
-  getSnapshot = (): readonly Entry[] => this.snapshot;
+  getSnapshot = (): readonly SnackBarEntry[] => this.snapshot;
 
   /** @internal the exit animation of an entry has ended. */
   exited(id: number): void {
@@ -93,7 +94,7 @@ export class ScaffoldMessengerState {
     if (entry) this.finish(entry, entry.reason);
   }
 
-  private close(entry: Entry, reason: SnackBarClosedReason): void {
+  private close(entry: SnackBarEntry, reason: SnackBarClosedReason): void {
     if (this.queue[0] !== entry) {
       // Not shown yet: it simply leaves the queue.
       this.finish(entry, reason);
@@ -105,7 +106,7 @@ export class ScaffoldMessengerState {
     this.changed();
   }
 
-  private finish(entry: Entry, reason: SnackBarClosedReason): void {
+  private finish(entry: SnackBarEntry, reason: SnackBarClosedReason): void {
     if (!this.queue.includes(entry)) return;
     this.queue = this.queue.filter((e) => e !== entry);
     this.changed();
