@@ -1,5 +1,5 @@
 import { Delete } from '@mui/icons-material';
-import { Divider, IconButton, Switch } from '@mui/material';
+import { IconButton, Switch } from '@mui/material';
 import { memo, type CSSProperties } from 'react';
 import type { DeviceItem } from '../../../data';
 import type { AppLocalizations } from '../../../gen_l10n/app-localizations';
@@ -19,6 +19,17 @@ export const DEVICE_ROW_HEIGHT = DEVICE_CARD_HEIGHT + 12;
 
 /** A line of text that stays one line, cut with an ellipsis when too long. */
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+// Made once: a long list mounts cards as it scrolls, and each style object costs a new
+// serialisation of its styles.
+const rule: CSSProperties = { margin: '8px 0', height: 1, border: 'none', backgroundColor: 'rgba(0, 0, 0, 0.12)' };
+const switchLook = (on: boolean) => ({
+  '& .MuiSwitch-thumb': { backgroundColor: on ? THUMB_ON : THUMB_OFF },
+  '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: THUMB_ON },
+});
+const SWITCH_ON = switchLook(true);
+const SWITCH_OFF = switchLook(false);
+const DELETE_LOOK = { color: WidgetColors.greyText };
 
 export interface DeviceCardProps {
   device: DeviceItem;
@@ -54,7 +65,7 @@ export const DeviceCard = memo(function DeviceCard({ device, t, onCheck, onDelet
         <span>{typeLabel}</span>
         <span>{device.meterId ?? ''}</span>
       </div>
-      <Divider sx={{ my: 1 }} />
+      <hr role="separator" style={rule} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <button
           type="button"
@@ -82,15 +93,12 @@ export const DeviceCard = memo(function DeviceCard({ device, t, onCheck, onDelet
           onChange={() => onCheck(device)}
           slotProps={{ input: { 'aria-label': t.nfcEnabledLabel } }}
           data-nfc-enabled={nfcOn}
-          sx={{
-            '& .MuiSwitch-thumb': { backgroundColor: nfcOn ? THUMB_ON : THUMB_OFF },
-            '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: THUMB_ON },
-          }}
+          sx={nfcOn ? SWITCH_ON : SWITCH_OFF}
         />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 14, color: WidgetColors.darkText }}>
         <span>{t.deleteMeter}</span>
-        <IconButton aria-label={t.deleteMeter} onClick={() => onDelete(device)} sx={{ color: WidgetColors.greyText }}>
+        <IconButton aria-label={t.deleteMeter} onClick={() => onDelete(device)} sx={DELETE_LOOK}>
           <Delete />
         </IconButton>
       </div>

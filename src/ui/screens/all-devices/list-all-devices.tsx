@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AllDevicesBloc, DeleteDeviceEvent, UpdateDeviceEvent } from '../../../blocs/all-devices';
 import { MeterCheck } from '../../../blocs/nfc-tap/meter-number-tap';
 import { TapNoticeSeconds } from '../../../blocs/nfc-tap/token-play-tap';
@@ -41,9 +41,13 @@ export function ListAllDevices({ t }: { t: AppLocalizations }) {
   const screenHeight = useScreenHeight();
   const searchController = useTextEditingController();
   const [list] = useState(() => new DeviceList((event) => bloc.add(event)));
-  const { items, searchText, allIn, loadingMore } = useSyncExternalStore(
-    (onChange) => list.subscribe(onChange),
-    () => list.value,
+  // Drawn deferred: a page of cards is drawn in slices that leave the page free to take
+  // the next keystroke or scroll in between.
+  const { items, searchText, allIn, loadingMore } = useDeferredValue(
+    useSyncExternalStore(
+      (onChange) => list.subscribe(onChange),
+      () => list.value,
+    ),
   );
   const pullDown = useRef<(() => void) | null>(null);
   const scroller = useRef<HTMLDivElement>(null);
