@@ -161,23 +161,34 @@ async function longTasksSeen(page) {
 }
 
 /**
- * Scrolls the list under the mouse until the element `rows` tells (data-count) that it
- * holds `METERS`; resolves with that count and the seconds it took.
+ * Scrolls the list under the mouse until it holds `METERS`: as the element `rows` tells
+ * (data-count), or, for a list that draws every card, by its cards (`cards`). Resolves
+ * with that count and the seconds it took.
  */
-async function scrollToEnd(page, rowsSelector) {
-  const held = () => page.locator(rowsSelector).getAttribute('data-count').then(Number);
+async function scrollToEnd(page, rowsSelector, cardsSelector) {
+  const count = (selectors) => {
+    const rows = document.querySelector(selectors.rows);
+    return rows === null ? document.querySelectorAll(selectors.cards).length : Number(rows.getAttribute('data-count'));
+  };
+  const selectors = { rows: rowsSelector, cards: cardsSelector };
+  const held = () => page.evaluate(count, selectors);
   const started = Date.now();
-  let count = await held();
-  while (count < METERS && Date.now() - started < SCROLL_LIMIT_MS) {
+  let before = await held();
+  while (before < METERS && Date.now() - started < SCROLL_LIMIT_MS) {
     await page.mouse.wheel(0, 1200);
     await page
-      .waitForFunction((args) => Number(document.querySelector(args.selector)?.getAttribute('data-count')) > args.before, { selector: rowsSelector, before: count }, {
-        timeout: 300,
-      })
+      .waitForFunction(
+        ({ selectors: s, was }) => {
+          const rows = document.querySelector(s.rows);
+          return (rows === null ? document.querySelectorAll(s.cards).length : Number(rows.getAttribute('data-count'))) > was;
+        },
+        { selectors, was: before },
+        { timeout: 300 },
+      )
       .catch(() => undefined);
-    count = await held();
+    before = await held();
   }
-  return { meters: count, seconds: (Date.now() - started) / 1000 };
+  return { meters: before, seconds: (Date.now() - started) / 1000 };
 }
 
 async function moveMouseOver(page, locator) {
@@ -193,7 +204,7 @@ async function myMetersScroll(page, cdp) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await moveMouseOver(page, page.getByTestId('meter-list'));
   await watchLongTasks(page);
-  const scrolled = await scrollToEnd(page, '[data-testid="meter-rows"]');
+  const scrolled = await scrollToEnd(page, '[data-testid="meter-rows"]', '[data-testid="meter-card"]');
   const tasks = await longTasksSeen(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return { ...scrolled, ...tasks };
@@ -212,7 +223,7 @@ async function allMetersScrollAndSearch(page, cdp, standInUrl) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await moveMouseOver(page, screen.getByTestId('pull-to-refresh'));
   await watchLongTasks(page);
-  const scrolled = await scrollToEnd(page, '[data-route="/all-meters"] [data-testid="device-rows"]');
+  const scrolled = await scrollToEnd(page, '[data-route="/all-meters"] [data-testid="device-rows"]', '[data-route="/all-meters"] [data-testid="device-card"]');
   await fetch(`${standInUrl}/__control`, { method: 'DELETE' });
   const typingStarted = Date.now();
   await screen.getByLabel('Meter Number').pressSequentially(SEARCH_DIGITS, { delay: SEARCH_KEY_GAP_MS });
