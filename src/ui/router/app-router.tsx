@@ -134,16 +134,28 @@ async function preload(name: RouteName): Promise<Preloader | null> {
 }
 
 /**
- * The screens one tap away from each screen: their code starts loading once that screen's
- * code is in, a little at a time while the app is idle, so that none of them opens on an
- * empty page. The sign-in page's next screen (the home shell) loads in every build; the
+ * The screens one tap away from each screen: when that screen's route is made, their code
+ * starts loading, one screen per idle moment, so that none of them opens on an empty page. The sign-in page's next screen (the home shell) loads in every build; the
  * others in a release build only, where each is one file (the development server would
  * compile every screen for every page load).
  */
 const oneTapAway: Partial<Record<RouteName, readonly RouteName[]>> = {
   '/login': ['/home', '/sign-up', '/forgot-password'],
   '/sign-up': ['/home'],
-  '/home': ['/notifications', '/about', '/contact', '/settings', '/profile', '/airtime', '/data-bundle', '/additional-info', '/meter-details', '/link-meter', '/make-purchase', '/pdf-viewer'],
+  '/home': [
+    '/notifications',
+    '/about',
+    '/contact',
+    '/settings',
+    '/profile',
+    '/airtime',
+    '/data-bundle',
+    '/additional-info',
+    '/meter-details',
+    '/link-meter',
+    '/make-purchase',
+    '/pdf-viewer',
+  ],
   '/settings': ['/all-meters', '/additional-info', '/notifications', '/support'],
   '/support': ['/ticket-details'],
   '/notifications': ['/support'],
