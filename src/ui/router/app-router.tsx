@@ -135,9 +135,10 @@ async function preload(name: RouteName): Promise<Preloader | null> {
 
 /**
  * The screens one tap away from each screen: when that screen's route is made, their code
- * starts loading, one screen per idle moment, so that none of them opens on an empty page. The sign-in page's next screen (the home shell) loads in every build; the
- * others in a release build only, where each is one file (the development server would
- * compile every screen for every page load).
+ * starts loading, one screen per idle moment, so that none of them opens on an empty page
+ * (the home shell while sign-in shows). A release build only, where each screen is a file
+ * or two: the development server would compile every screen for every page load, and the
+ * development build keeps the timing its end-to-end tests were written against.
  */
 const oneTapAway: Partial<Record<RouteName, readonly RouteName[]>> = {
   '/login': ['/home', '/sign-up', '/forgot-password'],
@@ -169,10 +170,11 @@ const oneTapAway: Partial<Record<RouteName, readonly RouteName[]>> = {
 };
 
 function preloadNext(name: RouteName): void {
+  if (!import.meta.env.PROD) return;
   const whenIdle = (work: () => void) =>
     typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 1000 }) : setTimeout(work, 50);
   for (const next of oneTapAway[name] ?? []) {
-    if (import.meta.env.PROD || (name === '/login' && next === '/home')) whenIdle(() => void preload(next));
+    whenIdle(() => void preload(next));
   }
 }
 
