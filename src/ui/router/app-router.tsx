@@ -36,10 +36,12 @@ function notBuiltYet<N extends RouteName>(name: N): RouteScreen<N> {
   return () => <UnknownRouteScreen name={name} />;
 }
 
+type Outcome<N extends RouteName> = { screen: RouteScreen<N> } | { error: unknown };
+
 /**
- * A screen whose code loads on first use. The same load can be started early
- * (`preloadRoute`); a screen whose code is in already is drawn at once, without the
- * suspended first frame (and React's delay before it reveals suspended content).
+ * A screen whose code loads on first use; until it is in, the page shows `ScreenLoading`.
+ * The same load can be started early (`preloadRoute`); a screen whose code is in already
+ * is drawn at once.
  */
 function lazyScreen<N extends RouteName, M>(
   load: () => Promise<M>,
@@ -66,10 +68,25 @@ function lazyScreen<N extends RouteName, M>(
         throw error;
       },
     ));
-  const Suspending = lazy(loadOnce);
   function Screen(props: { args: RouteArgs[N] }) {
-    // Chosen once per page, so a page never changes its element type (and loses its state).
-    const [Shown] = useState<RouteScreen<N>>(() => loaded ?? Suspending);
+    // Drawn only once its code is in: nothing of the screen is drawn (and thrown away)
+    // before, so its state, its bloc included, is made once. A failed load is thrown to
+    // the nearest error boundary, as a failed lazy component would be.
+    const [outcome, setOutcome] = useState<Outcome<N> | null>(() => (loaded === null ? null : { screen: loaded }));
+    useEffect(() => {
+      if (outcome !== null) return;
+      let live = true;
+      loadOnce().then(
+        ({ default: screen }) => live && setOutcome({ screen }),
+        (error: unknown) => live && setOutcome({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [outcome]);
+    if (outcome === null) return <ScreenLoading />;
+    if ('error' in outcome) throw outcome.error;
+    const Shown = outcome.screen;
     return <Shown {...props} />;
   }
   preloaders.set(Screen as AnyRouteScreen, { load: loadOnce, drawAhead });
