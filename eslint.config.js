@@ -8,18 +8,17 @@ import tseslint from 'typescript-eslint';
 // src/app/ (the composition root) may import everything and nothing imports it.
 // A path counts when it climbs out with "../" and names the folder at once, so a
 // layer's own sub-folder of the same name ("../common/platform") stays allowed.
-// Tests may import anything. The facade UtilityMixin pulls screens' helpers (dialogs,
-// the root navigator) in, so the low layers import its small modules instead.
-const FACADE = 'mixins/utility-mixin';
+// Tests may import anything. The helpers (mixins/, utilities/) import nothing above
+// them; the screens' facade over them, UtilityMixin, lives in ui/.
 const LAYERS = {
-  data: ['constants', 'services', 'repository', 'blocs', 'ui', 'platform', FACADE, 'app'],
-  platform: ['data', 'services', 'repository', 'blocs', 'ui', FACADE, 'app'],
-  constants: ['services', 'repository', 'blocs', 'ui', 'platform', FACADE, 'app'],
-  utilities: ['services', 'repository', 'blocs', 'ui', FACADE, 'app'],
-  repository: ['services', 'blocs', 'ui', FACADE, 'app'],
-  services: ['blocs', 'ui', FACADE, 'app'],
-  blocs: ['ui', FACADE, 'app'],
-  mixins: ['app'],
+  data: ['constants', 'services', 'repository', 'blocs', 'ui', 'platform', 'app'],
+  platform: ['data', 'services', 'repository', 'blocs', 'ui', 'app'],
+  constants: ['services', 'repository', 'blocs', 'ui', 'platform', 'app'],
+  utilities: ['services', 'repository', 'blocs', 'ui', 'app'],
+  mixins: ['services', 'repository', 'blocs', 'ui', 'app'],
+  repository: ['services', 'blocs', 'ui', 'app'],
+  services: ['blocs', 'ui', 'app'],
+  blocs: ['ui', 'app'],
   ui: ['app'],
 };
 
@@ -32,10 +31,7 @@ const layer = (from, banned) => ({
       {
         patterns: banned.map((dir) => ({
           regex: `^(\\.\\./)+${dir}(/|$)`,
-          message:
-            dir === FACADE
-              ? `src/${from} sits below the UtilityMixin facade; import the small module it re-exports (utilities/, services/payment-address, ui/).`
-              : `src/${from} sits below src/${dir}; pass what it needs in from above.`,
+          message: `src/${from} sits below src/${dir}; pass what it needs in from above.`,
         })),
       },
     ],

@@ -120,6 +120,25 @@ test.describe('all meters', () => {
     expect(queryOf(calls(await standIn.requests(), 'getDevices')[0])).toEqual({ SkipCount: '0', MaxResultCount: '10', meterId: '' });
   });
 
+  test('a long list draws only the cards near the screen, and its last meter is reached', async ({ page, standIn }) => {
+    await standIn.seedMeters(60);
+    await openRoute(page, '/settings');
+    await page.locator('[data-route="/settings"]').getByText('All Meters', { exact: true }).click();
+    const rows = allMeters(page).getByTestId('device-rows');
+    await expect(allMeters(page).getByTestId('device-card')).toHaveCount(10);
+    for (const expected of ['20', '30', '40', '50', '60']) {
+      await allMeters(page).getByTestId('all-devices-list').hover();
+      await page.mouse.wheel(0, 4000);
+      await expect(rows).toHaveAttribute('data-count', expected);
+    }
+    await page.mouse.wheel(0, 4000);
+    await expect(card(page, '50000000059')).toBeVisible();
+    const drawn = await allMeters(page).getByTestId('device-card').count();
+    expect(drawn).toBeGreaterThan(4);
+    expect(drawn).toBeLessThan(30);
+    await expect(card(page, '50000000000')).toHaveCount(0);
+  });
+
   test('a search that finds nothing says so', async ({ page, standIn }) => {
     await openAllMeters(page, standIn);
     await allMeters(page).getByLabel('Meter Number').pressSequentially('555');

@@ -4,7 +4,11 @@
 //     modulepreload links and their static imports), gzip-compressed;
 //   - first contentful paint: median over cold loads in headless Chromium;
 //   - sign-in ready: with nothing stored and the CPU throttled 4×, the time from navigation
-//     start until the sign-in page's fields accept input (the splash's 3 s included).
+//     start until the sign-in page's fields accept input (the splash's 3 s included);
+//   - the splash screen mounted, and "Log In" to the home tiles drawn, each beside the
+//     empty page's first paint;
+//   - the initial JavaScript by package (from the build's source maps);
+//   - My Meters and All Meters with 1,000 meters (bench-meters.mjs).
 // Exits non-zero when a target is missed.
 // Functions handed to page.evaluate / addInitScript run inside the page, not in Node.
 /* global window, document, MutationObserver, requestAnimationFrame */
@@ -15,12 +19,17 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, LOOPBACK_ONLY_ARGS, requireChromium } from './find-chromium.mjs';
 import { ROOT, localBin, run } from './processes.mjs';
 import { serveStatic } from './static-server.mjs';
-import { benchMeterScroll, newPhoneContext, TARGET_LONGEST_TASK_MS } from './bench-meters.mjs';
+import { benchMeters, newPhoneContext, TARGET_LONGEST_TASK_MS, TARGET_SEARCH_REQUESTS } from './bench-meters.mjs';
+import { breakdown } from './bundle-breakdown.mjs';
 
 const LOADS = 7;
 const PAINT_TIMEOUT_MS = 10_000;
 const TARGET_INITIAL_JS_BYTES = 250 * 1000;
 const TARGET_PAINT_RATIO = 1.5;
+// Start-up JavaScript, the splash mounted and sign-in to home, each beside the empty page.
+const TARGET_INITIAL_JS_RATIO = 1.5;
+const TARGET_SPLASH_RATIO = 1.5;
+const TARGET_SIGN_IN_TO_HOME_RATIO = 1.5;
 const OUT = path.join(ROOT, 'bench-out');
 const SIGN_IN_LOADS = 5;
 const SIGN_IN_CPU_SLOWDOWN = 4;
@@ -29,7 +38,7 @@ const TARGET_SIGN_IN_READY_MS = 3300;
 const SIGN_IN_TIMEOUT_MS = 20_000;
 
 const TARGETS = [
-  { name: 'app', dir: path.join(OUT, 'app'), build: ['build', '--outDir', path.join(OUT, 'app'), '--emptyOutDir', '--manifest'] },
+  { name: 'app', dir: path.join(OUT, 'app'), build: ['build', '--outDir', path.join(OUT, 'app'), '--emptyOutDir', '--manifest', '--sourcemap', 'hidden'] },
   { name: 'empty React page', dir: path.join(OUT, 'empty'), build: ['build', '--config', path.join(ROOT, 'bench', 'vite.config.ts')] },
 ];
 
@@ -85,6 +94,26 @@ async function initialScripts(dir) {
     list.push({ file, bytes: body.length, gzipBytes: gz });
   }
   return { gzipBytes, list };
+}
+
+/** The initial scripts' bytes by package, from their source maps (left out where a map is missing). */
+async function packagesOf(dir, list) {
+  const totals = new Map();
+  for (const entry of list) {
+    let map;
+    try {
+      map = JSON.parse(await readFile(path.join(dir, `${entry.file}.map`), 'utf8'));
+    } catch {
+      continue;
+    }
+    for (const part of breakdown(await readFile(path.join(dir, entry.file), 'utf8'), map)) {
+      const total = totals.get(part.name) ?? { name: part.name, bytes: 0, gzipBytes: 0 };
+      total.bytes += part.bytes;
+      total.gzipBytes += part.gzipBytes;
+      totals.set(part.name, total);
+    }
+  }
+  return [...totals.values()].sort((a, b) => b.gzipBytes - a.gzipBytes);
 }
 
 /** One cold load (fresh context, empty cache); resolves with the FCP time in ms or null. */
@@ -199,7 +228,7 @@ for (const target of TARGETS) {
 
 console.log(`[bench] Chromium: ${executablePath}`);
 const signInLoads = [];
-let meterScroll;
+let meters;
 const browser = await chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS, ...LOOPBACK_ONLY_ARGS] });
 try {
   // One load of each first, not counted: it warms Chromium itself, not the pages.
@@ -214,7 +243,7 @@ try {
     }
   }
   for (let i = 0; i < SIGN_IN_LOADS; i += 1) signInLoads.push(await signInReady(browser, TARGETS[0].server.url));
-  meterScroll = await benchMeterScroll(browser).catch((error) => ({ error: error.message }));
+  meters = await benchMeters(browser).catch((error) => ({ error: error.message }));
 } finally {
   await browser.close();
   await Promise.all(TARGETS.map((target) => target.server.close()));
@@ -228,6 +257,11 @@ for (const target of TARGETS) {
 const [app, empty] = TARGETS;
 console.log('\n[bench] initial JavaScript of the app (gzip):');
 for (const entry of app.js.list) console.log(`    ${entry.file}  ${kB(entry.bytes)} → ${kB(entry.gzipBytes)}`);
+const packages = await packagesOf(app.dir, app.js.list);
+if (packages.length > 0) {
+  console.log('  by package (minified → gzip of that package\'s code alone):');
+  for (const part of packages) console.log(`    ${part.name.padEnd(34)}${kB(part.bytes).padStart(10)} → ${kB(part.gzipBytes)}`);
+}
 
 const jsRatio = app.js.gzipBytes / empty.js.gzipBytes;
 const paintRatio = app.fcp !== null && empty.fcp !== null ? app.fcp / empty.fcp : null;
@@ -239,22 +273,43 @@ const rows = [
 ];
 console.log('');
 for (const row of rows) console.log(`  ${row[0].padEnd(18)}${row[1].padEnd(20)}${row[2]}`);
-if (TARGETS[0].mounts.length > 0) {
-  console.log(`\n  app splash screen mounted (after start-up), median: ${ms(median(TARGETS[0].mounts))}`);
-}
-const signInTimes = signInLoads.filter((value) => value !== null);
-const signInMedian = signInTimes.length === signInLoads.length && signInLoads.length > 0 ? median(signInTimes) : null;
+const beside = (value) => (value === null || empty.fcp === null ? null : value / empty.fcp);
+const times = (ratio) => (ratio === null ? 'n/a' : `${ratio.toFixed(2)} ×`);
+const splashMounted = app.mounts.length === LOADS ? median(app.mounts) : null;
+const splashRatio = beside(splashMounted);
+console.log(`\n  app splash screen mounted (after start-up), median: ${ms(splashMounted)}, ${times(splashRatio)} the empty page's first paint`);
+const signInLoadTimes = signInLoads.filter((value) => value !== null);
+const signInMedian = signInLoadTimes.length === signInLoads.length && signInLoads.length > 0 ? median(signInLoadTimes) : null;
 console.log(
   `\n  sign-in fields take input (nothing stored, CPU ${SIGN_IN_CPU_SLOWDOWN}× slower), median of ${SIGN_IN_LOADS}: ${ms(signInMedian)}` +
     ` (loads: ${signInLoads.map(ms).join(', ')})`,
 );
 console.log(`\n  all loads (ms): app ${app.paints.map(ms).join(', ')}; empty ${empty.paints.map(ms).join(', ')}`);
 
-if (meterScroll?.error) console.log(`\n  My Meters scroll: failed (${meterScroll.error})`);
+const part = (name) => (meters?.error ? { error: meters.error } : meters[name]);
+const myMeters = part('myMeters');
+const allMeters = part('allMeters');
+const signIn = part('signIn');
+const longest = (run) => (run.longestTaskMs === null ? 'none of 50 ms or more' : `${run.longestTaskMs.toFixed(0)} ms (${run.longTasks} of 50 ms or more)`);
+if (myMeters.error) console.log(`\n  My Meters scroll: failed (${myMeters.error})`);
 else {
-  const longest = meterScroll.longestTaskMs === null ? 'none of 50 ms or more' : `${meterScroll.longestTaskMs.toFixed(0)} ms (${meterScroll.longTasks} of 50 ms or more)`;
+  console.log(`\n  My Meters scroll, 4× CPU throttling: ${myMeters.meters} meters paged in over ${myMeters.seconds.toFixed(1)} s; longest main-thread task ${longest(myMeters)}`);
+}
+if (allMeters.error) console.log(`\n  All Meters scroll and search: failed (${allMeters.error})`);
+else {
   console.log(
-    `\n  My Meters scroll, 4× CPU throttling: ${meterScroll.meters} meters paged in over ${meterScroll.seconds.toFixed(1)} s; longest main-thread task ${longest}`,
+    `\n  All Meters, 4× CPU throttling: ${allMeters.meters} meters paged in over ${allMeters.seconds.toFixed(1)} s, then three digits typed 300 ms apart ` +
+      `(typing took ${allMeters.typingMs} ms); longest main-thread task ${longest(allMeters)}; searches sent: ${allMeters.searches}` +
+      (allMeters.searchQueries.length > 0 ? ` (${allMeters.searchQueries.join('; ')})` : ''),
+  );
+}
+const signInToHome = signIn.error ? null : median(signIn.runs);
+const signInToHomeRatio = beside(signInToHome);
+if (signIn.error) console.log(`\n  "Log In" to the home tiles: failed (${signIn.error})`);
+else {
+  console.log(
+    `\n  "Log In" to the home tiles drawn, median of ${signIn.runs.length}: ${ms(signInToHome)}, ${times(signInToHomeRatio)} the empty page's first paint` +
+      ` (runs: ${signIn.runs.map(ms).join(', ')})`,
   );
 }
 // pdf.js comes with the receipt viewer only.
@@ -268,6 +323,11 @@ const checks = [
     name: `initial JS ≤ ${kB(TARGET_INITIAL_JS_BYTES)} gzip`,
     ok: app.js.gzipBytes <= TARGET_INITIAL_JS_BYTES,
     detail: kB(app.js.gzipBytes),
+  },
+  {
+    name: `initial JS ≤ ${TARGET_INITIAL_JS_RATIO} × the empty page's (gzip)`,
+    ok: jsRatio <= TARGET_INITIAL_JS_RATIO,
+    detail: `${jsRatio.toFixed(2)} ×, ${kB(app.js.gzipBytes)} against ${kB(empty.js.gzipBytes)}`,
   },
   {
     name: `first contentful paint ≤ ${TARGET_PAINT_RATIO} × the empty page`,
@@ -288,16 +348,38 @@ const checks = [
         : ms(signInMedian),
   },
   {
+    name: `splash screen mounted ≤ ${TARGET_SPLASH_RATIO} × the empty page's first paint`,
+    ok: splashRatio !== null && splashRatio <= TARGET_SPLASH_RATIO,
+    detail: splashRatio === null ? 'the splash did not mount on every load' : `${times(splashRatio)}, ${ms(splashMounted)}`,
+  },
+  {
+    name: `"Log In" to the home tiles drawn ≤ ${TARGET_SIGN_IN_TO_HOME_RATIO} × the empty page's first paint`,
+    ok: signInToHomeRatio !== null && signInToHomeRatio <= TARGET_SIGN_IN_TO_HOME_RATIO,
+    detail: signIn.error ?? `${times(signInToHomeRatio)}, ${ms(signInToHome)}`,
+  },
+  {
     name: 'pdf.js stays out of the initial JavaScript',
     ok: pdfInInitial.length === 0,
     detail: pdfInInitial.length === 0 ? 'not there' : `in ${pdfInInitial.join(', ')}`,
   },
   {
     name: `My Meters: 1,000 meters scrolled under 4× throttling, longest task ≤ ${TARGET_LONGEST_TASK_MS} ms`,
-    ok: !meterScroll.error && meterScroll.meters >= 1000 && (meterScroll.longestTaskMs ?? 0) <= TARGET_LONGEST_TASK_MS,
+    ok: !myMeters.error && myMeters.meters >= 1000 && (myMeters.longestTaskMs ?? 0) <= TARGET_LONGEST_TASK_MS,
     detail:
-      meterScroll.error ??
-      `${meterScroll.meters} meters, ${meterScroll.longestTaskMs === null ? 'no task of 50 ms or more' : `longest ${meterScroll.longestTaskMs.toFixed(0)} ms`}`,
+      myMeters.error ??
+      `${myMeters.meters} meters, ${myMeters.longestTaskMs === null ? 'no task of 50 ms or more' : `longest ${myMeters.longestTaskMs.toFixed(0)} ms`}`,
+  },
+  {
+    name: `All Meters: 1,000 meters scrolled and three digits typed under 4× throttling, longest task ≤ ${TARGET_LONGEST_TASK_MS} ms`,
+    ok: !allMeters.error && allMeters.meters >= 1000 && (allMeters.longestTaskMs ?? 0) <= TARGET_LONGEST_TASK_MS,
+    detail:
+      allMeters.error ??
+      `${allMeters.meters} meters, ${allMeters.longestTaskMs === null ? 'no task of 50 ms or more' : `longest ${allMeters.longestTaskMs.toFixed(0)} ms`}`,
+  },
+  {
+    name: `All Meters: the three digits send exactly ${TARGET_SEARCH_REQUESTS} search`,
+    ok: !allMeters.error && allMeters.searches === TARGET_SEARCH_REQUESTS,
+    detail: allMeters.error ?? `${allMeters.searches} sent`,
   },
 ];
 console.log('\n[bench] targets:');

@@ -1,5 +1,6 @@
-// The app as it really starts (a production build of src/main.tsx), signed in with the
-// bench's access token, so that the splash screen hands over to the home shell.
+// The app as it really starts (a production build of src/main.tsx). Given the bench's
+// access token it is signed in, so that the splash screen hands over to the home shell;
+// without one it starts signed out and the splash leads to sign-in.
 import { UserModel } from '../../src/data';
 import { locator } from '../../src/globals';
 import '../../src/app/main';
@@ -15,8 +16,10 @@ async function until<T>(read: () => T | null | undefined): Promise<T> {
   }
 }
 
-const settings = await until(() => (locator.isRegistered(SharedPreferenceService) ? locator.get(SharedPreferenceService) : null));
-await settings.ready;
-await settings.saveUserModel(
-  new UserModel({ accessToken: page.__benchAccessToken ?? '', email: 'bench', authProvider: null, deviceTokenId: null, isNotificationEnabled: null }),
-);
+if (page.__benchAccessToken !== undefined) {
+  const settings = await until(() => (locator.isRegistered(SharedPreferenceService) ? locator.get(SharedPreferenceService) : null));
+  await settings.ready;
+  await settings.saveUserModel(
+    new UserModel({ accessToken: page.__benchAccessToken, email: 'bench', authProvider: null, deviceTokenId: null, isNotificationEnabled: null }),
+  );
+}

@@ -66,6 +66,7 @@ beforeEach(async () => {
   ({ prefs } = await createTestSettingsStore({ fcmDeviceToken: 'push-1' }));
   locator.registerSingleton(SharedPreferenceService, prefs);
   api = new ApiService({ sharedPreferenceService: prefs, gatewayBaseUrl: standIn.url, identityBaseUrl: standIn.url });
+  await api.ready;
   locator.registerSingleton(ApiService, api);
 });
 
@@ -258,6 +259,7 @@ describe('failures through the control endpoint', () => {
       });
     });
     const nowhere = new ApiService({ sharedPreferenceService: prefs, gatewayBaseUrl: `http://127.0.0.1:${closedPort}`, identityBaseUrl: `http://127.0.0.1:${closedPort}` });
+    await nowhere.ready;
     const error = await nowhere.client.getTickets(0, 10).catch((e: unknown) => e);
     expect(nowhere.isSocketException(error)).toBe(true);
   });

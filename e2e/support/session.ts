@@ -22,7 +22,9 @@ export async function signIn(page: Page): Promise<void> {
     const { SharedPreferenceService } = await load('/src/services/shared-preference-service.ts');
     const { LoginRequest, UserModel } = await load('/src/data/index.ts');
     const { loginClient } = await load('/src/constants/login-client.ts');
-    const answer = await locator.get(ApiService).authClient.doLogin(LoginRequest.password(email, password, loginClient()));
+    const api = locator.get(ApiService);
+    await api.ready;
+    const answer = await api.authClient.doLogin(LoginRequest.password(email, password, loginClient()));
     const store = locator.get(SharedPreferenceService);
     await store.saveUserModel(
       new UserModel({ accessToken: answer.accessToken, email, authProvider: null, deviceTokenId: null, isNotificationEnabled: null }),

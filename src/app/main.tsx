@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { devFakesEnabled } from '../constants/environment';
 import { locator } from '../globals';
 import { MyApp } from './my-app';
+import { loadSnackBarCode } from '../ui/navigation/scaffold-messenger';
 import { createPlatformPorts } from '../platform/platform-ports';
 import { FCMListener } from '../services/push/fcm-listener';
 import { SharedPreferenceService } from '../services/shared-preference-service';
@@ -21,6 +22,10 @@ export async function main(): Promise<void> {
     const { installMeterSim } = await import('../../dev/meter-sim/install');
     installMeterSim(window);
   }
+  //    Its development server may be out of reach by the first snack bar (the network
+  //    gone), so a development build has the snack bar's code before it starts; a
+  //    release build loads it once the app is idle.
+  if (import.meta.env.DEV) await loadSnackBarCode();
   // 1. Bind to the platform: pick the implementation of every platform port.
   //    Development fakes stand in for what a browser lacks; the build kind is tested
   //    right here so that the bundler drops their code from a release build.

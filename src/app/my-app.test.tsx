@@ -7,6 +7,8 @@ import { LoginBloc } from '../blocs/login/login-bloc';
 import { TicketDetailBloc } from '../blocs/ticket-detail/ticket-detail-bloc';
 import { NetworkConnectivity } from '../services/network-connectivity';
 import { FCMListener } from '../services/push/fcm-listener';
+import { MeterLink } from '../services/nfc-service/meter-link';
+import { ScreenServices } from '../services/screen-services';
 import { UserModel } from '../data';
 import { locator } from '../globals';
 import { navigatorKey } from '../ui/app-keys';
@@ -24,7 +26,7 @@ const fakePorts = fakePlatformPorts;
 describe('setupLocator', () => {
   afterEach(() => locator.reset());
 
-  it('shares the app-wide blocs and builds them only when first asked for', () => {
+  it('shares the app-wide blocs and builds them only when first asked for', async () => {
     const { ports } = fakePorts();
     setupLocator(ports);
     expect(locator.get(LoginBloc)).toBe(locator.get(LoginBloc));
@@ -34,8 +36,21 @@ describe('setupLocator', () => {
     expect(locator.get(SharedPreferenceService)).toBeInstanceOf(SharedPreferenceService);
     expect(locator.get(FCMListener)).toBe(locator.get(FCMListener));
     expect(locator.get(NetworkConnectivity)).toBe(locator.get(NetworkConnectivity));
+    // The screens' blocs come with the screens' code.
+    await locator.get(ScreenServices).ready();
     // A factory bloc is made anew for every screen that asks.
     expect(locator.get(TicketDetailBloc)).not.toBe(locator.get(TicketDetailBloc));
+  });
+
+  it('registers the screens\' blocs and services only when the screens\' code loads, and only once', async () => {
+    const { ports } = fakePorts();
+    setupLocator(ports);
+    expect(() => locator.get(TicketDetailBloc)).toThrow('TicketDetailBloc is not registered in the locator');
+    expect(locator.isRegistered(MeterLink)).toBe(false);
+    await Promise.all([locator.get(ScreenServices).ready(), locator.get(ScreenServices).ready()]);
+    await locator.get(ScreenServices).ready();
+    expect(locator.get(TicketDetailBloc)).toBeInstanceOf(TicketDetailBloc);
+    expect(locator.get(MeterLink)).toBe(locator.get(MeterLink));
   });
 
   it('ends a refused session through the app-wide sign-in bloc and leads back to the splash page', async () => {
@@ -49,6 +64,7 @@ describe('setupLocator', () => {
     void navigator.push(navigator.routeFor('/home'));
     navigatorKey.currentState = navigator;
     const api = locator.get(ApiService);
+    await api.ready;
     api.gatewayConnection.defaults.adapter = async (config) => {
       const response = { data: '', status: 401, statusText: '', headers: {}, config };
       throw new AxiosError('refused', AxiosError.ERR_BAD_REQUEST, config, {}, response);

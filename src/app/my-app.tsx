@@ -1,4 +1,3 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect } from 'react';
 import { useConnectivityAnnouncements } from './connectivity-announcements';
 import { setupInteractedMessage } from './interacted-message';
@@ -9,13 +8,22 @@ import { AppLocalizationsScope } from '../gen_l10n/app-localizations';
 import { navigatorKey, scaffoldMessengerKey } from '../ui/app-keys';
 import { PlatformPorts } from '../platform/platform-ports';
 import { NetworkConnectivity } from '../services/network-connectivity';
-import { appTheme } from '../themes/app-theme';
+import { loadedAppTheme, useAppThemeCode } from '../ui/theme/app-theme-code';
 import { useBlocState } from '../ui/bloc/bloc-hooks';
 import { MultiBlocProvider } from '../ui/bloc/bloc-provider';
 import { useService } from '../ui/locator-scope';
 import { Navigator } from '../ui/navigation/navigator';
 import { ScaffoldMessenger } from '../ui/navigation/scaffold-messenger';
 import { AppRouter } from '../ui/router/app-router';
+
+/** Every route is drawn in the app's theme, once the screens' code has brought it. */
+const themeScope = () => loadedAppTheme()?.AppThemeScope ?? null;
+
+/** The theme's page-wide styles, from when the theme has come. */
+function ThemeBaseline() {
+  const theme = useAppThemeCode();
+  return theme === null ? null : <theme.AppBaseline />;
+}
 
 /**
  * The root component: the theme, the app-wide blocs above the root navigator, the
@@ -50,15 +58,20 @@ export function MyApp() {
   );
 
   return (
-    <ThemeProvider theme={appTheme}>
-      <CssBaseline />
+    <>
+      <ThemeBaseline />
       <MultiBlocProvider values={[loginBloc, localizationBloc]}>
         <AppLocalizationsScope locale={locale}>
           <ScaffoldMessenger messengerKey={scaffoldMessengerKey}>
-            <Navigator navigatorKey={navigatorKey} initialRoute={router.initialRoute()} onGenerateRoute={router.generateRoute} />
+            <Navigator
+              navigatorKey={navigatorKey}
+              initialRoute={router.initialRoute()}
+              onGenerateRoute={router.generateRoute}
+              routeScope={themeScope}
+            />
           </ScaffoldMessenger>
         </AppLocalizationsScope>
       </MultiBlocProvider>
-    </ThemeProvider>
+    </>
   );
 }

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationListResponse, UserModel } from '../data';
 import { locator } from '../globals';
 import { navigatorKey, scaffoldMessengerKey } from '../ui/app-keys';
-import { UtilityMixin } from '../mixins/utility-mixin';
+import { UtilityMixin } from '../ui/utility-mixin';
 import { MyApp } from './my-app';
 import { setupLocator } from './setup-locator';
 import { SharedPreferenceService } from '../services/shared-preference-service';

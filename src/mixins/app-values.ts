@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../gen_l10n/app-localizations';
-import { DropDownItem } from '../ui/widgets/drop-down-item';
+import { DropDownItem } from './drop-down-item';
 
 /** The meter-type table. Without a text table the labels are empty texts. */
 export const AppValues = Object.freeze({

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 import type { AppExitPort } from './app-exit/app-exit-port';
 import { BrowserAppExit } from './app-exit/browser-app-exit';
 import type { AppSettingsPort } from './app-settings/app-settings-port';
@@ -80,7 +80,7 @@ const PortsFromSet = class {
 /** The ports chosen once at start-up (`createPlatformPorts`); tests register their own. */
 export class PlatformPorts extends PortsFromSet {}
 
-export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();
+export { isNativePlatform };
 
 /** The browser's implementation of every port. */
 export function browserPorts(): PlatformPortSet {

@@ -89,6 +89,14 @@ export class SharedPreferenceService {
     return this.write(() => this.#store.remove(key));
   }
 
+  /**
+   * Gets the protection of the signed-in user's record ready, so that storing the user
+   * after a sign-in does not wait for it.
+   */
+  prepareUserStorage(): Promise<void> {
+    return this.#cipher.prepare?.() ?? Promise.resolve();
+  }
+
   saveUserModel(user: UserModel): Promise<void> {
     return this.setString(PreferenceKey.userModel, JSON.stringify(user.toJson()));
   }

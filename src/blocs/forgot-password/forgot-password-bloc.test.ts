@@ -14,6 +14,7 @@ describe('ForgotPasswordBloc', () => {
   beforeEach(async () => {
     const { prefs } = await createTestSettingsStore();
     api = new ApiService({ sharedPreferenceService: prefs, gatewayBaseUrl: 'http://gateway.test', identityBaseUrl: 'http://id.test' });
+    await api.ready;
     forgotPassword = vi.fn(async () => 'whatever the server says');
     api.client.forgotPassword = forgotPassword as never;
   });

@@ -28,6 +28,7 @@ describe('LoginBloc', () => {
   async function setUp(entries: Record<string, string> = { fcmDeviceToken: 'push-1' }) {
     ({ prefs } = await createTestSettingsStore(entries));
     api = new ApiService({ sharedPreferenceService: prefs, gatewayBaseUrl: 'http://gateway.test', identityBaseUrl: 'http://id.test' });
+    await api.ready;
     doLogin = vi.fn(async () => LoginResponse.fromJson({ access_token: token }));
     addDeviceToken = vi.fn(async () => AddTokenResponse.fromJson({ deviceToken: 'push-1', id: 'registration-7' }));
     deleteDeviceToken = vi.fn(async () => 'true');

@@ -25,6 +25,7 @@ describe('ProfileBloc', () => {
   async function signedInAs(user: UserModel | null) {
     ({ prefs } = await createTestSettingsStore(user === null ? {} : { userModel: JSON.stringify(user.toJson()) }));
     api = new ApiService({ sharedPreferenceService: prefs, gatewayBaseUrl: 'http://gateway.test', identityBaseUrl: 'http://id.test' });
+    await api.ready;
     doLogin = vi.fn(async () => LoginResponse.fromJson({ access_token: 'fresh' }));
     deleteProfile = vi.fn(async () => true);
     changePassword = vi.fn(async () => '');

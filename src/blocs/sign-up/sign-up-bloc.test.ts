@@ -24,6 +24,7 @@ describe('SignUpBloc', () => {
     setCurrentDeviceToken('push-1');
     ({ prefs } = await createTestSettingsStore({ fcmDeviceToken: 'push-1' }));
     api = new ApiService({ sharedPreferenceService: prefs, gatewayBaseUrl: 'http://gateway.test', identityBaseUrl: 'http://id.test' });
+    await api.ready;
     registerUser = vi.fn(async () => SignUpResponse.fromJson({ email: 'new@zelvohome.test' }));
     doLogin = vi.fn(async () => LoginResponse.fromJson({ access_token: token }));
     addDeviceToken = vi.fn();

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native-platform';
 import type { AxiosAdapter } from 'axios';
 
 /**
@@ -6,7 +6,7 @@ import type { AxiosAdapter } from 'axios';
  * layer on the phone (loaded there only, on the first request).
  */
 export function defaultHttpAdapter(): AxiosAdapter | undefined {
-  if (!Capacitor.isNativePlatform()) return undefined;
+  if (!isNativePlatform()) return undefined;
   let adapter: Promise<AxiosAdapter> | null = null;
   return async (config) => {
     adapter ??= import('./native-http-adapter').then((m) => m.createNativeHttpAdapter());

@@ -87,12 +87,14 @@ afterEach(() => {
 async function phoneApiService(): Promise<ApiServiceType> {
   const user = new data.UserModel({ accessToken: 'tok-1', email: 'a@b.test' });
   const { prefs } = await createTestSettingsStore({ userModel: JSON.stringify(user.toJson()) });
-  return new ApiService({
+  const service = new ApiService({
     sharedPreferenceService: prefs,
     gatewayBaseUrl: 'https://gateway.test',
     identityBaseUrl: 'https://identity.test',
     adapter: createNativeHttpAdapter(),
   });
+  await service.ready;
+  return service;
 }
 
 /** The outcome of a request so far: still waiting, or how it ended. */

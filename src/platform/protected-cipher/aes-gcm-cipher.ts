@@ -11,6 +11,10 @@ export class AesGcmCipher implements ProtectedCipherPort {
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
   ) {}
 
+  async prepare(): Promise<void> {
+    await this.source.key();
+  }
+
   async seal(plain: string): Promise<string> {
     const key = await this.source.key();
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));

@@ -43,4 +43,12 @@ describe('BrowserProtectedCipher', () => {
     expect(await other.unseal(a)).toBe('a');
     expect(await other.unseal(b)).toBe('b');
   });
+
+  it('made ready ahead, stores its key once and seals with it', async () => {
+    const factory = new IDBFactory();
+    const cipher = new BrowserProtectedCipher(factory);
+    await cipher.prepare();
+    const sealed = await cipher.seal('a');
+    expect(await new BrowserProtectedCipher(factory).unseal(sealed)).toBe('a');
+  });
 });

@@ -7,6 +7,8 @@ export interface ProtectedCipherPort {
   seal(plain: string): Promise<string>;
   /** Fails with `UnsealError` when the text was not sealed with this device's key. */
   unseal(sealed: string): Promise<string>;
+  /** Gets the key ready ahead of the first seal (making it, the first time, takes a moment). */
+  prepare?(): Promise<void>;
 }
 
 /** Where the AES key comes from: made once, then the same key on every later call. */

@@ -59,6 +59,7 @@ describe('ApiService', () => {
     ({ prefs } = await createTestSettingsStore({ fcmDeviceToken: 'push-1' }));
     locator.registerSingleton(SharedPreferenceService, prefs);
     service = new ApiService({ sharedPreferenceService: prefs, gatewayBaseUrl: 'http://gateway.test', identityBaseUrl: 'http://identity.test' });
+    await service.ready;
     locator.registerSingleton(ApiService, service);
   });
 
@@ -197,6 +198,7 @@ describe('ApiService', () => {
 
     it('reports a start-up that never set the session-end handlers instead of ending the session quietly', async () => {
       const unwired = new ApiService({ sharedPreferenceService: prefs, gatewayBaseUrl: 'http://gateway.test', identityBaseUrl: 'http://identity.test' });
+      await unwired.ready;
       const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
       answering(unwired, () => ({ status: 401 }));
       await unwired.client.getDevices(0, 10).catch(() => undefined);

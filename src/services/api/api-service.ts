@@ -1,11 +1,13 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { gatewayBaseUrl as defaultGatewayBaseUrl, getAuthUrl } from '../../constants/environment';
 import { appLocalizations } from '../../gen_l10n/app-localizations';
 import { defaultHttpAdapter } from '../../platform/http/http-adapter';
-import { ApiClient } from '../../repository/api-client';
+import type { ApiClient } from '../../repository/api-client';
 import type { SharedPreferenceService } from '../shared-preference-service';
 import { bearerHeader } from './bearer-header';
-import { hideSecrets, markSocketFailure, SOCKET_EXCEPTION } from './http-failure';
+import { SOCKET_EXCEPTION } from './socket-exception';
+
+type RestClientCode = typeof import('./rest-client-code');
 
 /** Both connections give up on a silent server after a minute. */
 export const REQUEST_TIMEOUT_MS = 60_000;
@@ -39,18 +41,26 @@ type Connection = 'gateway' | 'identity';
  */
 export class ApiService {
   readonly sharedPreferenceService: SharedPreferenceService;
-  readonly gatewayConnection: AxiosInstance;
-  readonly identityConnection: AxiosInstance;
+  // The connections and the clients exist once `ready` has settled.
+  gatewayConnection!: AxiosInstance;
+  identityConnection!: AxiosInstance;
   /** The gateway's REST client: every operation but the token request. */
   client!: ApiClient;
   /** The identity server's REST client: the token request only. */
   authClient!: ApiClient;
+  /**
+   * Settles when both clients are set up. Their code loads first, while the app starts;
+   * no screen sends a request before the splash screen has gone.
+   */
+  readonly ready: Promise<void>;
 
   private readonly gatewayBaseUrl: string;
   private readonly identityBaseUrl: string;
   private signOutDepth = 0;
   private forcedSignOut: Promise<void> | null = null;
   private sessionEnd: SessionEndHandlers | null = null;
+  private readonly adapter: AxiosAdapter | undefined;
+  private code: RestClientCode | null = null;
 
   constructor(options: ApiServiceOptions) {
     this.sharedPreferenceService = options.sharedPreferenceService;
@@ -58,17 +68,20 @@ export class ApiService {
     this.identityBaseUrl = options.identityBaseUrl ?? getAuthUrl(this.gatewayBaseUrl);
     // On the phone both connections go through the native HTTP layer, so that the
     // time-outs below hold there too.
-    const adapter = options.adapter ?? defaultHttpAdapter();
-    this.gatewayConnection = axios.create({ adapter });
-    this.identityConnection = axios.create({ adapter });
-    // Built at once, so no screen can reach a client before it exists.
-    this.setApiClient();
+    this.adapter = options.adapter ?? defaultHttpAdapter();
+    // Started at once and not waited for.
+    this.ready = this.setApiClient();
+    this.ready.catch((error: unknown) => console.error('The REST clients could not be set up', error));
   }
 
-  /** Builds both REST clients over their connections. */
-  setApiClient(): void {
-    this.authClient = new ApiClient(this.getApiClient(this.identityConnection, this.identityBaseUrl));
-    this.client = new ApiClient(this.getApiClient(this.gatewayConnection));
+  /** Loads the clients' code, makes both connections and builds a REST client over each. */
+  async setApiClient(): Promise<void> {
+    const code = await import('./rest-client-code');
+    this.code = code;
+    this.gatewayConnection = code.axios.create({ adapter: this.adapter });
+    this.identityConnection = code.axios.create({ adapter: this.adapter });
+    this.authClient = new code.ApiClient(this.getApiClient(this.identityConnection, this.identityBaseUrl));
+    this.client = new code.ApiClient(this.getApiClient(this.gatewayConnection));
   }
 
   /** Points a connection at its server and puts the app's interceptor on it. */
@@ -124,7 +137,7 @@ export class ApiService {
   /** The message for a failed call, or none when there is nothing to say. */
   getError(error: unknown): string | null {
     const texts = appLocalizations();
-    if (!(error instanceof AxiosError)) return null;
+    if (!isHttpFailure(error)) return null;
     const status = error.response?.status;
     if (status === 500) return texts.internalServerError;
     if (status === 404) return texts.unableToConnectWithServer;
@@ -159,13 +172,13 @@ export class ApiService {
   }
 
   private async onRequestFailed(error: unknown, connection: Connection): Promise<never> {
-    if (!(error instanceof AxiosError)) throw error;
-    markSocketFailure(error);
+    if (!isHttpFailure(error) || this.code === null) throw error;
+    this.code.markSocketFailure(error);
     const status = error.response?.status;
     if (connection === 'gateway' && (status === 401 || status === 403) && this.sessionWasRefused(error)) {
       this.startForcedSignOut();
     }
-    hideSecrets(error);
+    this.code.hideSecrets(error);
     throw error;
   }
 
@@ -221,6 +234,11 @@ export class ApiService {
       return null;
     }
   }
+}
+
+/** A failure of the HTTP client (which marks its errors), known without loading its code. */
+function isHttpFailure(error: unknown): error is AxiosError {
+  return error instanceof Error && (error as Partial<AxiosError>).isAxiosError === true;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

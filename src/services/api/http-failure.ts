@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
+import { SOCKET_EXCEPTION } from './socket-exception';
 
-/** The mark in an error's message that says the call failed at the socket level. */
-export const SOCKET_EXCEPTION = 'SocketException';
+export { SOCKET_EXCEPTION };
 
 // Failures below HTTP: nothing came back because the connection could not be made or
 // was lost. Node reports them by system error code, a browser only as a network error.

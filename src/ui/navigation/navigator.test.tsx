@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useBackHandler, useNavigator } from './hooks';
 import { useModalTitleId } from './modal-labels';
-import { Navigator } from './navigator';
+import { Navigator, type RouteScope } from './navigator';
 import { NavigatorKey } from './navigator-key';
 import type { AnyRoutes } from './navigator-state';
 import { BottomSheetRoute, DialogRoute, DrawerRoute, PageRoute, withName, type RouteSettings } from './route';
@@ -275,5 +275,25 @@ describe('Navigator', () => {
     expect(inner.currentState!.routes).toHaveLength(2);
     expect(outer.currentState!.routes).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'tab/details 0' })).toBeVisible();
+  });
+});
+
+describe('the scope routes are drawn in', () => {
+  it('puts every route drawn once the scope has come inside it; the routes drawn before keep their state', async () => {
+    const key = new NavigatorKey<AnyRoutes>();
+    let scope: RouteScope | null = null;
+    render(<Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={table} routeScope={() => scope} />);
+    const nav = key.currentState!;
+    await userEvent.click(screen.getByRole('button', { name: '/ 0' }));
+    scope = ({ children }) => <section aria-label="themed">{children}</section>;
+    act(() => {
+      void nav.pushNamed('/a');
+      void nav.push(new DialogRoute({ builder: () => <p>dialog</p>, settings: { name: 'dialog' } }));
+    });
+    expect(screen.getAllByLabelText('themed').map((section) => section.textContent)).toEqual(['/a 0', 'dialog']);
+    act(() => nav.pop());
+    act(() => nav.pop());
+    // The first route was drawn before the scope came: still outside it, its count kept.
+    expect(screen.getByRole('button', { name: '/ 1' }).closest('section')).toBeNull();
   });
 });

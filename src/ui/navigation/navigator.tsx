@@ -6,6 +6,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
@@ -29,7 +30,14 @@ export interface NavigatorProps<Routes extends object> {
   onGenerateRoute: RouteFactory;
   /** Fills the area of its parent (nested navigators) instead of the whole window. */
   nested?: boolean;
+  /**
+   * What each route is drawn inside (the app's theme), asked for when the route is first
+   * drawn; none leaves the route as it is. A route keeps what it got, and its state.
+   */
+  routeScope?: () => RouteScope | null;
 }
+
+export type RouteScope = ComponentType<{ children?: ReactNode }>;
 
 /**
  * A stack of routes. Every route stays mounted while it is on the stack: pages under a
@@ -41,6 +49,7 @@ export function Navigator<Routes extends object = RouteArgs>({
   initialRoute = '/',
   onGenerateRoute,
   nested = false,
+  routeScope,
 }: NavigatorProps<Routes>) {
   const scope = useContext(BlocScopeContext);
   const [state] = useState(() => {
@@ -71,6 +80,7 @@ export function Navigator<Routes extends object = RouteArgs>({
             inert={index < routes.length - 1}
             layer={index}
             landmark={!nested}
+            scope={routeScope}
           />
         ))}
       </div>
@@ -88,16 +98,19 @@ interface RouteHostProps {
   layer: number;
   /** The pages of the root navigator are the app's main landmark; nested pages lie inside one. */
   landmark: boolean;
+  scope?: () => RouteScope | null;
 }
 
-const RouteHost = memo(function RouteHost({ route, hidden, inert, layer, landmark }: RouteHostProps) {
+const RouteHost = memo(function RouteHost({ route, hidden, inert, layer, landmark, scope }: RouteHostProps) {
   // Built once per route: a covered page keeps its element and its state.
   const content = useMemo(() => route.builder(), [route]);
-  const body = (
+  const [Scope] = useState(() => scope?.() ?? null);
+  const routed = (
     <RouteContext.Provider value={route}>
       <RouteErrorBoundary>{content}</RouteErrorBoundary>
     </RouteContext.Provider>
   );
+  const body = Scope === null ? routed : <Scope>{routed}</Scope>;
 
   if (route.kind === 'page') {
     const Page = landmark ? 'main' : 'div';

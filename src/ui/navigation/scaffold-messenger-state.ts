@@ -27,7 +27,8 @@ export interface SnackBarController {
   close(): void;
 }
 
-interface Entry {
+/** A snack bar in the queue. */
+export interface SnackBarEntry {
   readonly id: number;
   readonly options: SnackBarOptions;
   open: boolean;
@@ -43,9 +44,9 @@ let nextSnackBarId = 1;
  * earlier one (it shows next, the earlier one leaves), so repeats never pile up.
  */
 export class ScaffoldMessengerState {
-  private queue: Entry[] = [];
+  private queue: SnackBarEntry[] = [];
   private readonly listeners = new Set<() => void>();
-  private snapshot: readonly Entry[] = [];
+  private snapshot: readonly SnackBarEntry[] = [];
 
   get current(): SnackBarOptions | undefined {
     return this.queue[0]?.options;
@@ -60,7 +61,7 @@ export class ScaffoldMessengerState {
     const closed = new Promise<SnackBarClosedReason>((r) => {
       resolve = r;
     });
-    const entry: Entry = { id: nextSnackBarId++, options, open: true, reason: 'timeout', resolve };
+    const entry: SnackBarEntry = { id: nextSnackBarId++, options, open: true, reason: 'timeout', resolve };
     const text = options.text;
     const shown = this.queue[0];
     const replacesShown = text !== undefined && shown !== undefined && shown.options.text === text;
@@ -98,7 +99,7 @@ export class ScaffoldMessengerState {
     return () => this.listeners.delete(listener);
   }
 
-  getSnapshot = (): readonly Entry[] => this.snapshot;
+  getSnapshot = (): readonly SnackBarEntry[] => this.snapshot;
 
   /** @internal the exit animation of an entry has ended. */
   exited(id: number): void {
@@ -106,7 +107,7 @@ export class ScaffoldMessengerState {
     if (entry) this.finish(entry, entry.reason);
   }
 
-  private close(entry: Entry, reason: SnackBarClosedReason): void {
+  private close(entry: SnackBarEntry, reason: SnackBarClosedReason): void {
     if (this.queue[0] !== entry) {
       // Not shown yet: it simply leaves the queue.
       this.finish(entry, reason);
@@ -118,7 +119,7 @@ export class ScaffoldMessengerState {
     this.changed();
   }
 
-  private finish(entry: Entry, reason: SnackBarClosedReason): void {
+  private finish(entry: SnackBarEntry, reason: SnackBarClosedReason): void {
     if (!this.queue.includes(entry)) return;
     this.queue = this.queue.filter((e) => e !== entry);
     this.changed();

@@ -1,7 +1,19 @@
-import { Button, Snackbar, SnackbarContent } from '@mui/material';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ColorTokens } from '../../themes/tokens';
+import { lazyCode } from '../lazy-code';
 import { ScaffoldMessengerState, type ScaffoldMessengerKey } from './scaffold-messenger-state';
+
+const snackBarCode = lazyCode(() => import('./snack-bar-view'));
+
+/** Loads the snack bar's code (once; a failed load is tried again at the next snack bar). */
+export const loadSnackBarCode = snackBarCode.load;
+
+function useSnackBarCode(wanted: boolean) {
+  const code = snackBarCode.use();
+  useEffect(() => {
+    if (wanted && code === null) loadSnackBarCode().catch((error: unknown) => console.error('The snack bar could not load', error));
+  }, [wanted, code]);
+  return code;
+}
 
 export interface ScaffoldMessengerProps {
   messengerKey?: ScaffoldMessengerKey;
@@ -18,52 +30,23 @@ export function ScaffoldMessenger({ messengerKey, children }: ScaffoldMessengerP
     state.getSnapshot,
   );
   const shown = entries[0];
+  const code = useSnackBarCode(shown !== undefined);
+  // Ahead of the first snack bar too, once the app is idle: the network (and a server the
+  // code would come from) may be gone by then.
+  useEffect(() => {
+    const early = () => void loadSnackBarCode().catch(() => undefined);
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(early, 1000);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(early, { timeout: 3000 });
+    return () => cancelIdleCallback(idle);
+  }, []);
 
   return (
     <>
       {children}
-      {shown && (
-        <Snackbar
-          key={shown.id}
-          open={shown.open}
-          autoHideDuration={shown.options.duration ?? 3000}
-          onClose={(_event, reason) => {
-            if (reason === 'clickaway') return;
-            state.hideCurrentSnackBar('timeout');
-          }}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          slotProps={{ transition: { onExited: () => state.exited(shown.id) } }}
-          // Floating snack bars keep 15 from every edge; fixed ones span the bottom.
-          sx={
-            shown.options.behavior === 'fixed'
-              ? { left: 0, right: 0, bottom: 0 }
-              : { left: 15, right: 15, bottom: 15, '@media (min-width: 600px)': { left: 15, right: 15, bottom: 15 } }
-          }
-        >
-          <SnackbarContent
-            message={shown.options.content}
-            sx={{
-              width: '100%',
-              backgroundColor: shown.options.backgroundColor ?? ColorTokens.snackBarGrey,
-              borderRadius: shown.options.behavior === 'fixed' ? 0 : '5px',
-            }}
-            action={
-              shown.options.action && (
-                <Button
-                  color="inherit"
-                  size="small"
-                  onClick={() => {
-                    shown.options.action?.onPressed();
-                    state.hideCurrentSnackBar('action');
-                  }}
-                >
-                  {shown.options.action.label}
-                </Button>
-              )
-            }
-          />
-        </Snackbar>
-      )}
+      {shown && code && <code.SnackBarView shown={shown} state={state} />}
     </>
   );
 }

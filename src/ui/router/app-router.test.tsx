@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { lazy } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 /** The router module as a build with the given mode loads it. */
@@ -38,5 +39,25 @@ describe('the development gallery route', () => {
   it.each(['', '#/', '#/home', '#/constructor', '#/__proto__'])('starts with the splash screen for the address %j', async (hash) => {
     const router = await routerOf(true);
     expect(router.initialRoute({ hash })).toBe('/');
+  });
+});
+
+describe('a page whose screen is still loading', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('shows nothing at first, then the screen frame\'s spinner from 300 ms on', async () => {
+    vi.resetModules();
+    const { withSuspense, SCREEN_SPINNER_DELAY_MS } = await import('./app-router');
+    await (await import('../theme/app-theme-code')).loadAppTheme();
+    vi.useFakeTimers();
+    const Loading = lazy(() => new Promise<never>(() => {}));
+    render(<>{withSuspense(<Loading />)}</>);
+    expect(SCREEN_SPINNER_DELAY_MS).toBe(300);
+    await act(() => vi.advanceTimersByTimeAsync(299));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByTestId('loader')).toBeInTheDocument();
   });
 });

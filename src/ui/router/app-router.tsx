@@ -1,7 +1,9 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { retryLaterFailedLoad } from '../navigation/failed-loads';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { PageRoute, type Route, type RouteSettings } from '../navigation/route';
 import { SplashScreen } from '../screens/splash/splash-screen';
+import { locator } from '../../globals';
+import { ScreenServices } from '../../services/screen-services';
+import { loadAppTheme, useAppThemeCode } from '../theme/app-theme-code';
 import type { RouteArgs, RouteName } from './route-args';
 import { UnknownRouteScreen } from './unknown-route-screen';
 
@@ -16,21 +18,30 @@ interface Preloader {
   load: () => Promise<unknown>;
   /** Whether the screen may be drawn ahead, out of sight (it sends nothing when it starts). */
   drawAhead: boolean;
-  /** After a failed load: the next use loads again. */
-  startAfresh: () => void;
 }
 
 const preloaders = new Map<AnyRouteScreen, Preloader>();
+
+/** The screens' blocs and services are registered before any screen is drawn. */
+function screenServicesReady(): Promise<void> {
+  // A composition without them (a test's) finds a missing one at its lookup.
+  return locator.isRegistered(ScreenServices) ? locator.get(ScreenServices).ready() : Promise.resolve();
+}
+
+/** A screen still loading after this long shows the screen frame's spinner. */
+export const SCREEN_SPINNER_DELAY_MS = 300;
 
 /** A route the app already opens whose screen comes later: it shows the unknown-route page. */
 function notBuiltYet<N extends RouteName>(name: N): RouteScreen<N> {
   return () => <UnknownRouteScreen name={name} />;
 }
 
+type Outcome<N extends RouteName> = { screen: RouteScreen<N> } | { error: unknown };
+
 /**
- * A screen whose code loads on first use. The same load can be started early
- * (`preloadRoute`); a screen whose code is in already is drawn at once, without the
- * suspended first frame (and React's delay before it reveals suspended content).
+ * A screen whose code loads on first use; until it is in, the page shows `ScreenLoading`.
+ * The same load can be started early (`preloadRoute`); a screen whose code is in already
+ * is drawn at once.
  */
 export function lazyScreen<N extends RouteName, M>(
   load: () => Promise<M>,
@@ -39,30 +50,46 @@ export function lazyScreen<N extends RouteName, M>(
 ): RouteScreen<N> {
   let loaded: RouteScreen<N> | null = null;
   let loading: Promise<{ default: RouteScreen<N> }> | null = null;
-  // A failed load (the network dropped) is tried again at the next use once the failure
-  // has shown, by a lazy component of its own: the failed one keeps its failure.
-  const startAfresh = () => {
-    loading = null;
-    Suspending = lazy(loadOnce);
-  };
   const loadOnce = () =>
-    (loading ??= load().then(
-      (module) => {
-        loaded = pick(module);
+    (loading ??= Promise.all([load(), loadAppTheme(), screenServicesReady()]).then(
+      ([module, { AppThemeScope }]) => {
+        const Picked = pick(module);
+        // In the app's theme wherever it is drawn (also ahead, out of sight).
+        loaded = (props) => (
+          <AppThemeScope>
+            <Picked {...props} />
+          </AppThemeScope>
+        );
         return { default: loaded };
       },
       (error: unknown) => {
-        retryLaterFailedLoad(startAfresh);
+        // A failed load (the network dropped) is tried again at the next use.
+        loading = null;
         throw error;
       },
     ));
-  let Suspending = lazy(loadOnce);
   function Screen(props: { args: RouteArgs[N] }) {
-    // Chosen once per page, so a page never changes its element type (and loses its state).
-    const [Shown] = useState<RouteScreen<N>>(() => loaded ?? Suspending);
+    // Drawn only once its code is in: nothing of the screen is drawn (and thrown away)
+    // before, so its state, its bloc included, is made once. A failed load is thrown to
+    // the nearest error boundary, as a failed lazy component would be.
+    const [outcome, setOutcome] = useState<Outcome<N> | null>(() => (loaded === null ? null : { screen: loaded }));
+    useEffect(() => {
+      if (outcome !== null) return;
+      let live = true;
+      loadOnce().then(
+        ({ default: screen }) => live && setOutcome({ screen }),
+        (error: unknown) => live && setOutcome({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [outcome]);
+    if (outcome === null) return <ScreenLoading />;
+    if ('error' in outcome) throw outcome.error;
+    const Shown = outcome.screen;
     return <Shown {...props} />;
   }
-  preloaders.set(Screen as AnyRouteScreen, { load: loadOnce, drawAhead, startAfresh });
+  preloaders.set(Screen as AnyRouteScreen, { load: loadOnce, drawAhead });
   return Screen;
 }
 
@@ -111,6 +138,63 @@ function isRouteName(name: string): name is RouteName {
   return Object.prototype.hasOwnProperty.call(routeTable, name);
 }
 
+/** Loads a route's screen ahead; answers whether it came (a failed load is tried again on use). */
+async function preload(name: RouteName): Promise<Preloader | null> {
+  const preloader = preloaders.get(routeTable[name] as AnyRouteScreen);
+  if (preloader === undefined) return null;
+  try {
+    await preloader.load();
+    return preloader;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The screens one tap away from each screen: when that screen's route is made, their code
+ * starts loading, one screen per idle moment, so that none of them opens on an empty page
+ * (the home shell while sign-in shows). A release build only, where each screen is a file
+ * or two: the development server would compile every screen for every page load, and the
+ * development build keeps the timing its end-to-end tests were written against.
+ */
+const oneTapAway: Partial<Record<RouteName, readonly RouteName[]>> = {
+  '/login': ['/home', '/sign-up', '/forgot-password'],
+  '/sign-up': ['/home'],
+  '/home': [
+    '/notifications',
+    '/about',
+    '/contact',
+    '/settings',
+    '/profile',
+    '/airtime',
+    '/data-bundle',
+    '/additional-info',
+    '/meter-details',
+    '/link-meter',
+    '/make-purchase',
+    '/pdf-viewer',
+  ],
+  '/settings': ['/all-meters', '/additional-info', '/notifications', '/support'],
+  '/support': ['/ticket-details'],
+  '/notifications': ['/support'],
+  '/all-meters': ['/link-meter'],
+  '/meter-details': ['/meter-history', '/make-purchase', '/support'],
+  '/make-purchase': ['/purchase-web', '/meter-history', '/pdf-viewer'],
+  '/airtime': ['/purchase-web', '/pdf-viewer'],
+  '/data-bundle': ['/purchase-web', '/pdf-viewer'],
+  '/profile': ['/delete-account'],
+  '/delete-account': ['/account-deleted'],
+};
+
+function preloadNext(name: RouteName): void {
+  if (!import.meta.env.PROD) return;
+  const whenIdle = (work: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 1000 }) : setTimeout(work, 50);
+  for (const next of oneTapAway[name] ?? []) {
+    whenIdle(() => void preload(next));
+  }
+}
+
 /**
  * Starts loading a route's screen before it is pushed (the splash does it for what
  * follows it). Resolves with the screen when it may also be drawn ahead out of sight,
@@ -118,23 +202,30 @@ function isRouteName(name: string): name is RouteName {
  */
 export async function preloadRoute(name: '/home' | '/login'): Promise<ComponentType | null> {
   const screen = routeTable[name] as AnyRouteScreen;
-  const preloader = preloaders.get(screen);
-  if (preloader === undefined) return null;
-  try {
-    await preloader.load();
-  } catch {
-    // A failed early load is tried again when the route is pushed.
-    preloader.startAfresh();
-    return null;
-  }
-  if (!preloader.drawAhead) return null;
+  const preloader = await preload(name);
+  if (preloader === null || !preloader.drawAhead) return null;
   // Drawn ahead without an argument: only routes that take none are drawn ahead.
   const Screen = screen as ComponentType<{ args: undefined }>;
   return () => <Screen args={undefined} />;
 }
 
-function withSuspense(content: ReactNode): ReactNode {
-  return <Suspense fallback={null}>{content}</Suspense>;
+/**
+ * What a page shows while its screen's code loads: nothing at first (most loads end
+ * within a frame or two), then the screen frame's spinner.
+ */
+export function ScreenLoading() {
+  const [due, setDue] = useState(false);
+  const theme = useAppThemeCode();
+  useEffect(() => {
+    const timer = setTimeout(() => setDue(true), SCREEN_SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!due || theme === null) return null;
+  return <theme.ScreenLoader />;
+}
+
+export function withSuspense(content: ReactNode): ReactNode {
+  return <Suspense fallback={<ScreenLoading />}>{content}</Suspense>;
 }
 
 /** The named routes of the root navigator. */
@@ -156,6 +247,7 @@ export class AppRouter {
     // The navigator's typed push gave this route its own argument.
     const Screen = routeTable[name] as RouteScreen<typeof name>;
     const args = settings.arguments as RouteArgs[typeof name];
+    preloadNext(name);
     return new PageRoute({ builder: () => withSuspense(<Screen args={args} />), settings });
   };
 }

@@ -2,7 +2,7 @@ import { MenuItem, TextField } from '@mui/material';
 import { dequal } from 'dequal';
 import { useState, type SyntheticEvent } from 'react';
 import { useBackHandler } from '../navigation/hooks';
-import { DropDownItem, DropDownItem2 } from './drop-down-item';
+import { DropDownItem, DropDownItem2 } from '../../mixins/drop-down-item';
 import { useFormField } from './form';
 import { fieldHelperTextSx, fieldLabelSx, fieldOutlineSx } from './field-style';
 import { fieldFontFamily, WidgetColors } from './widget-colors';

@@ -1,5 +1,5 @@
 import { CircularProgress } from '@mui/material';
-import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode, type RefObject, type TouchEvent } from 'react';
 
 /** How far the list must be pulled down before letting go reloads it. */
 export const PULL_DISTANCE = 64;
@@ -9,14 +9,17 @@ export interface PullToRefreshProps {
   onRefresh: () => Promise<void>;
   children?: ReactNode;
   style?: CSSProperties;
+  /** Gets the scrolling element, for content that follows the scrolling (a windowed list). */
+  scrollRef?: RefObject<HTMLDivElement | null>;
 }
 
 /**
  * A scrolling area that reloads when pulled down from its top. It always scrolls, so a
  * short list can be pulled too.
  */
-export function PullToRefresh({ onRefresh, children, style }: PullToRefreshProps) {
-  const area = useRef<HTMLDivElement>(null);
+export function PullToRefresh({ onRefresh, children, style, scrollRef }: PullToRefreshProps) {
+  const ownArea = useRef<HTMLDivElement>(null);
+  const area = scrollRef ?? ownArea;
   const start = useRef<number | null>(null);
   const [pulled, setPulled] = useState(0);
   const [refreshing, setRefreshing] = useState(false);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { startTransition, useEffect, useState, type ReactNode, type RefObject } from 'react';
 
 export interface WindowedRowsProps<T> {
   items: readonly T[];
@@ -41,7 +41,9 @@ export function WindowedRows<T>({ items, rowHeight, scroller, renderRow, rowKey,
       }
       const start = Math.max(0, Math.floor((box.scrollTop - top) / rowHeight) - overscan);
       const end = Math.max(start, Math.ceil((box.scrollTop + box.clientHeight - top) / rowHeight) + overscan);
-      setRange((old) => (old !== null && old.start === start && old.end === end ? old : { start, end }));
+      // Drawn as a transition: the rows coming into view are drawn in slices that leave
+      // the page free to scroll and take input in between.
+      startTransition(() => setRange((old) => (old !== null && old.start === start && old.end === end ? old : { start, end })));
     };
     // Several scroll events may come within one frame; the rows follow once per frame.
     const onScroll = () => {

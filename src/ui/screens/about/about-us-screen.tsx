@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { getPrivacyPolicyUrl, getTermsOfServiceUrl } from '../../../constants/environment';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { PlatformPorts } from '../../../platform/platform-ports';
 import { ColorTokens } from '../../../themes/tokens';
 import { useService } from '../../locator-scope';

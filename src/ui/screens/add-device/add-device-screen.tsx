@@ -6,7 +6,7 @@ import { LINK_NFC_OFF_SECONDS, TapToAdd } from '../../../blocs/nfc-tap/meter-num
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { AppValues } from '../../../mixins/app-values';
 import { BIDI_CONTROLS } from '../../../utilities/bidi';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { ValidationMixin } from '../../../mixins/validation-mixin';
 import { MeterLink } from '../../../services/nfc-service/meter-link';
 import { useBloc } from '../../bloc/bloc-provider';

@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { CommonCardContainer } from '../../widgets/common-card-container';
 import { CommonContentHeader } from '../../widgets/common-content-header';
 import { TintedAsset } from '../../widgets/tinted-asset';

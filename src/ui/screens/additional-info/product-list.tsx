@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AdditionalInfoBloc, ProductLoadingState, ProductSuccessState } from '../../../blocs/additional-info/additional-info-bloc';
 import type { ProductManualItem } from '../../../data';
 import type { AppLocalizations } from '../../../gen_l10n/app-localizations';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { useBloc } from '../../bloc/bloc-provider';
 import { useBlocListener, useBlocState } from '../../bloc/bloc-hooks';
 import { CommonContentHeader } from '../../widgets/common-content-header';

@@ -1,5 +1,6 @@
 import { Delete } from '@mui/icons-material';
-import { Divider, IconButton, Switch } from '@mui/material';
+import { IconButton, Switch } from '@mui/material';
+import { memo, type CSSProperties } from 'react';
 import type { DeviceItem } from '../../../data';
 import type { AppLocalizations } from '../../../gen_l10n/app-localizations';
 import { AppValues } from '../../../mixins/app-values';
@@ -12,6 +13,24 @@ import { ColorTokens } from '../../../themes/tokens';
 const THUMB_ON = ColorTokens.green;
 const THUMB_OFF = WidgetColors.errorRed;
 
+/** A card is this high; the list's rows are one card and the 12 under it each. */
+export const DEVICE_CARD_HEIGHT = 158;
+export const DEVICE_ROW_HEIGHT = DEVICE_CARD_HEIGHT + 12;
+
+/** A line of text that stays one line, cut with an ellipsis when too long. */
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+// Made once: a long list mounts cards as it scrolls, and each style object costs a new
+// serialisation of its styles.
+const rule: CSSProperties = { margin: '8px 0', height: 1, border: 'none', backgroundColor: 'rgba(0, 0, 0, 0.12)' };
+const switchLook = (on: boolean) => ({
+  '& .MuiSwitch-thumb': { backgroundColor: on ? THUMB_ON : THUMB_OFF },
+  '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: THUMB_ON },
+});
+const SWITCH_ON = switchLook(true);
+const SWITCH_OFF = switchLook(false);
+const DELETE_LOOK = { color: WidgetColors.greyText };
+
 export interface DeviceCardProps {
   device: DeviceItem;
   t: AppLocalizations;
@@ -21,23 +40,32 @@ export interface DeviceCardProps {
 }
 
 /**
- * One meter of All Meters: name, type and number, the NFC check with a switch showing
+ * One meter of All Meters (memoised: drawn again only when its meter changes): name,
+ * type and number, the NFC check with a switch showing
  * the meter's NFC flag, and the removal. The switch follows the meter's data only.
  */
-export function DeviceCard({ device, t, onCheck, onDelete }: DeviceCardProps) {
+export const DeviceCard = memo(function DeviceCard({ device, t, onCheck, onDelete }: DeviceCardProps) {
   const nfcOn = device.nfcEnabled === true;
   const typeLabel = device.meterType === null ? '' : (AppValues.meterType(t).get(device.meterType) ?? '');
   return (
     <div
       data-testid="device-card"
-      style={{ backgroundColor: WidgetColors.white, borderRadius: 10, padding: '14px 16px 6px', fontFamily: fieldFontFamily }}
+      style={{
+        height: DEVICE_CARD_HEIGHT,
+        boxSizing: 'border-box',
+        overflow: 'hidden',
+        backgroundColor: WidgetColors.white,
+        borderRadius: 10,
+        padding: '14px 16px 6px',
+        fontFamily: fieldFontFamily,
+      }}
     >
-      <div style={{ fontSize: 16, fontWeight: 700, color: WidgetColors.darkText }}>{device.name ?? ''}</div>
-      <div style={{ display: 'flex', gap: 8, marginTop: 4, fontSize: 14, color: WidgetColors.greyText }}>
+      <div style={{ ...oneLine, fontSize: 16, fontWeight: 700, color: WidgetColors.darkText }}>{device.name ?? ''}</div>
+      <div style={{ ...oneLine, display: 'flex', gap: 8, marginTop: 4, fontSize: 14, color: WidgetColors.greyText }}>
         <span>{typeLabel}</span>
         <span>{device.meterId ?? ''}</span>
       </div>
-      <Divider sx={{ my: 1 }} />
+      <hr role="separator" style={rule} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <button
           type="button"
@@ -65,18 +93,15 @@ export function DeviceCard({ device, t, onCheck, onDelete }: DeviceCardProps) {
           onChange={() => onCheck(device)}
           slotProps={{ input: { 'aria-label': t.nfcEnabledLabel } }}
           data-nfc-enabled={nfcOn}
-          sx={{
-            '& .MuiSwitch-thumb': { backgroundColor: nfcOn ? THUMB_ON : THUMB_OFF },
-            '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: THUMB_ON },
-          }}
+          sx={nfcOn ? SWITCH_ON : SWITCH_OFF}
         />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 14, color: WidgetColors.darkText }}>
         <span>{t.deleteMeter}</span>
-        <IconButton aria-label={t.deleteMeter} onClick={() => onDelete(device)} sx={{ color: WidgetColors.greyText }}>
+        <IconButton aria-label={t.deleteMeter} onClick={() => onDelete(device)} sx={DELETE_LOOK}>
           <Delete />
         </IconButton>
       </div>
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AllDevicesBloc, DeleteDeviceEvent, UpdateDeviceEvent } from '../../../blocs/all-devices';
 import { MeterCheck } from '../../../blocs/nfc-tap/meter-number-tap';
 import { TapNoticeSeconds } from '../../../blocs/nfc-tap/token-play-tap';
@@ -6,7 +6,7 @@ import { LoadingState } from '../../../blocs/base/base-state';
 import type { DeviceItem } from '../../../data';
 import type { AppLocalizations } from '../../../gen_l10n/app-localizations';
 import { refreshController, RefreshCode } from '../../../globals';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { MeterLink } from '../../../services/nfc-service/meter-link';
 import { useBloc } from '../../bloc/bloc-provider';
 import { useBlocListener, useBlocState } from '../../bloc/bloc-hooks';
@@ -18,11 +18,16 @@ import { LoadMoreFooter } from '../../widgets/load-more-footer';
 import { openMeterNumberTapSheet } from '../../widgets/meter-number-tap-sheet';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
 import { useScreenHeight } from '../../widgets/use-screen-width';
+import { WindowedRows } from '../../widgets/windowed-rows';
 import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
-import { DeviceCard } from './device-card';
+import { DEVICE_ROW_HEIGHT, DeviceCard } from './device-card';
 import { DeviceList } from './device-list';
 
-
+/**
+ * Rows drawn beyond each edge of the visible part: enough that a list of two pages is
+ * drawn whole, few enough that a thousand meters scroll lightly.
+ */
+const OVERSCAN_ROWS = 10;
 
 /**
  * The meters of the surrounding `AllDevicesBloc`, searchable by meter number, ten at a
@@ -36,11 +41,16 @@ export function ListAllDevices({ t }: { t: AppLocalizations }) {
   const screenHeight = useScreenHeight();
   const searchController = useTextEditingController();
   const [list] = useState(() => new DeviceList((event) => bloc.add(event)));
-  const { items, searchText, allIn, loadingMore } = useSyncExternalStore(
-    (onChange) => list.subscribe(onChange),
-    () => list.value,
+  // Drawn deferred: a page of cards is drawn in slices that leave the page free to take
+  // the next keystroke or scroll in between.
+  const { items, searchText, allIn, loadingMore } = useDeferredValue(
+    useSyncExternalStore(
+      (onChange) => list.subscribe(onChange),
+      () => list.value,
+    ),
   );
   const pullDown = useRef<(() => void) | null>(null);
+  const scroller = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const subscription = refreshController.listen((code) => {
@@ -68,40 +78,49 @@ export function ListAllDevices({ t }: { t: AppLocalizations }) {
       list.refresh();
     });
 
+  // The cards are memoised; their handlers stay the same between renders.
   /** The NFC check: the tapped meter must be this one; then it is marked NFC-enabled. */
-  const nfcAdd = (device: DeviceItem) =>
-    openMeterNumberTapSheet(
-      link,
-      { title: t.readyToScan, caption: t.timeLeftToAddMeter, cancelLook: 'light', nfcOffSeconds: TapNoticeSeconds.nfcNotEnabled },
-      (effects) =>
-        new MeterCheck(link, device, {
-          ...effects,
-          sendUpdate: (id, name, meterId, meterType) => bloc.add(new UpdateDeviceEvent(id, name, meterId, meterType)),
-        }),
-    );
-
-  const onDelete = (device: DeviceItem) => {
-    const meterNumber = device.meterId ?? '';
-    new CustomAlert().showConfirmationDialog({
-      confirmText: t.yes,
-      content: (
-        <span style={{ fontFamily: fieldFontFamily, fontSize: 14, color: WidgetColors.greyText, textAlign: 'center' }}>
-        {t.youAreAboutToRemoveTheMeter}
-        <span style={{ color: WidgetColors.darkText, fontWeight: 700 }}>
-          {meterNumber}
-          {t.fullStopSpace}
-        </span>
-        {t.youWillNotBeAbleToUndo}
-        </span>
+  const nfcAdd = useCallback(
+    (device: DeviceItem) =>
+      void openMeterNumberTapSheet(
+        link,
+        { title: t.readyToScan, caption: t.timeLeftToAddMeter, cancelLook: 'light', nfcOffSeconds: TapNoticeSeconds.nfcNotEnabled },
+        (effects) =>
+          new MeterCheck(link, device, {
+            ...effects,
+            sendUpdate: (id, name, meterId, meterType) => bloc.add(new UpdateDeviceEvent(id, name, meterId, meterType)),
+          }),
       ),
-      onCancel: () => UtilityMixin.pop(),
-      onConfirm: () => {
-        bloc.add(new DeleteDeviceEvent(device.id ?? ''));
-        UtilityMixin.pop();
-      },
-      title: t.areYouSure,
-    });
-  };
+    [bloc, link, t],
+  );
+
+  const onDelete = useCallback(
+    (device: DeviceItem) => {
+      const meterNumber = device.meterId ?? '';
+      new CustomAlert().showConfirmationDialog({
+        confirmText: t.yes,
+        content: (
+          <span style={{ fontFamily: fieldFontFamily, fontSize: 14, color: WidgetColors.greyText, textAlign: 'center' }}>
+            {t.youAreAboutToRemoveTheMeter}
+            <span style={{ color: WidgetColors.darkText, fontWeight: 700 }}>
+              {meterNumber}
+              {t.fullStopSpace}
+            </span>
+            {t.youWillNotBeAbleToUndo}
+          </span>
+        ),
+        onCancel: () => UtilityMixin.pop(),
+        onConfirm: () => {
+          bloc.add(new DeleteDeviceEvent(device.id ?? ''));
+          UtilityMixin.pop();
+        },
+        title: t.areYouSure,
+      });
+    },
+    [bloc, t],
+  );
+
+  const onSearchChange = useCallback((text: string) => list.onChange(text), [list]);
 
   const hasSearch = searchText !== null && searchText !== '';
   const loading = state instanceof LoadingState && state.isLoading;
@@ -112,7 +131,7 @@ export function ListAllDevices({ t }: { t: AppLocalizations }) {
           t={t}
           controller={searchController}
           hasSearch={hasSearch}
-          onChange={(text) => list.onChange(text)}
+          onChange={onSearchChange}
           keyboardType="signedNumber"
           textInputAction="search"
           iconColor={WidgetColors.greyText}
@@ -120,11 +139,17 @@ export function ListAllDevices({ t }: { t: AppLocalizations }) {
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }} onClick={() => UtilityMixin.hideKeyboard()}>
         {loading || items.length > 0 ? (
-          <PullToRefresh onRefresh={onRefresh} style={{ flex: 1, minHeight: 0 }}>
-            <div data-testid="all-devices-list" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 24px 12px' }}>
-              {items.map((device, index) => (
-                <DeviceCard key={device.id ?? `meter-${index}`} device={device} t={t} onCheck={(meter) => void nfcAdd(meter)} onDelete={onDelete} />
-              ))}
+          <PullToRefresh onRefresh={onRefresh} style={{ flex: 1, minHeight: 0 }} scrollRef={scroller}>
+            <div data-testid="all-devices-list" style={{ padding: '0 24px' }}>
+              <WindowedRows
+                items={items}
+                rowHeight={DEVICE_ROW_HEIGHT}
+                scroller={scroller}
+                overscan={OVERSCAN_ROWS}
+                rowKey={(device, index) => device.id ?? `meter-${index}`}
+                renderRow={(device) => <DeviceCard device={device} t={t} onCheck={nfcAdd} onDelete={onDelete} />}
+                testId="device-rows"
+              />
             </div>
             <LoadMoreFooter enabled={items.length > 0 && !allIn} loading={loadingMore} items={items} onLoadMore={() => list.loadMore()} />
           </PullToRefresh>

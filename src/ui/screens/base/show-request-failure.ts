@@ -1,6 +1,6 @@
 import { ConnectionFailedState, FailedState } from '../../../blocs/base/base-state';
 import { appLocalizations, type AppLocalizations } from '../../../gen_l10n/app-localizations';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 
 /**
  * The snack bar of a failed request: the connection notice, or the failure's message

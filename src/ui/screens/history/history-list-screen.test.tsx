@@ -5,7 +5,7 @@ import { AssetType, HistoryBloc } from '../../../blocs/history';
 import { HistoryResponse } from '../../../data';
 import { locator, refreshController, RefreshCode } from '../../../globals';
 import { navigatorKey } from '../../app-keys';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { registerFakeApiService } from '../../../test/fake-api-service';
 import { FakeIntersectionObserver, useFakeIntersectionObserver } from '../../../test/fake-intersection-observer';
 import { Navigator } from '../../navigation/navigator';

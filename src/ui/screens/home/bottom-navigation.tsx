@@ -1,6 +1,6 @@
 import { useCallback, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { useMaybeAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { noScreenTransition, zeroInsets } from '../../widgets/custom-nav-bar/nav-bar-options';
 import { NavBarStyle, PopActionScreensType } from '../../widgets/custom-nav-bar/nav-bar-enums';
 import { PersistentTabView } from '../../widgets/custom-nav-bar/persistent-tab-view';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { useNavigator } from '../../navigation/hooks';
 import type { RouteArgs } from '../../router/route-args';
 import { NavigatorStateContext } from '../../navigation/navigator-context';

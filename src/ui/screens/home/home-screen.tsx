@@ -7,7 +7,7 @@ import { ConnectionFailedState, FailedState, LoadingState, SuccessState, type Ba
 import { AdvertisementResponse, type AdvertisementItem, type VasItem } from '../../../data';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { navigatorKey } from '../../app-keys';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { AppVersionCheck } from '../../../services/app-version-check';
 import { SharedPreferenceService, VasServiceId } from '../../../services/shared-preference-service';
 import { useBlocListener } from '../../bloc/bloc-hooks';

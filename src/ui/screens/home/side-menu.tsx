@@ -3,7 +3,7 @@ import { ButtonBase, IconButton } from '@mui/material';
 import { useState } from 'react';
 import { LoginBloc } from '../../../blocs/login/login-bloc';
 import { useAppLocalizations, useMaybeAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { appFontFamily } from '../../../themes/app-theme';
 import { useBloc } from '../../bloc/bloc-provider';
 import { useNavigator } from '../../navigation/hooks';

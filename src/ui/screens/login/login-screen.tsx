@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { SuccessState } from '../../../blocs/base/base-state';
 import { LoginBloc } from '../../../blocs/login/login-bloc';
 import { LoginButtonPressed, SocialLogin, type SocialProvider } from '../../../blocs/login/login-event';
@@ -21,6 +21,8 @@ import { accountScreenStyles } from './account-screen-styles';
 import { EmailAddressField } from './email-address-field';
 import { hideKeyboard } from '../../messages';
 import { clearStackAndAddNamedRoute } from '../../root-navigation';
+import { SharedPreferenceService } from '../../../services/shared-preference-service';
+import { useService } from '../../locator-scope';
 
 const PROVIDER_LOGOS: ReadonlyArray<[SocialProvider, string]> = [
   ['Facebook', 'assets/ic_facebook.svg'],
@@ -39,6 +41,13 @@ export function LoginScreen() {
   const form = useForm();
   const typed = useRef({ email: '', password: '' });
   const screenWidth = useScreenWidth();
+  const prefs = useService(SharedPreferenceService);
+
+  // A sign-in stores the user as soon as it is answered: the record's protection is
+  // made ready while the page shows.
+  useEffect(() => {
+    prefs.prepareUserStorage().catch(() => undefined);
+  }, [prefs]);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof SuccessState) clearStackAndAddNamedRoute('/home');

@@ -22,6 +22,7 @@ describe('SignUpScreen', () => {
     const { prefs } = await createTestSettingsStore();
     locator.registerSingleton(SharedPreferenceService, prefs);
     const api = new ApiService({ sharedPreferenceService: prefs, gatewayBaseUrl: 'http://gateway.test', identityBaseUrl: 'http://id.test' });
+    await api.ready;
     registerUser = vi.fn(async () => SignUpResponse.fromJson({}));
     api.client.registerUser = registerUser as never;
     api.authClient.doLogin = vi.fn(async () => LoginResponse.fromJson({ access_token: jwtWith({ email: 'new@zelvohome.test' }) }));

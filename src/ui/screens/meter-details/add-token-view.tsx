@@ -3,7 +3,7 @@ import { IconButton } from '@mui/material';
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { navigatorKey } from '../../app-keys';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { useModalTitleId } from '../../navigation/modal-labels';
 import { BottomSheetRoute } from '../../navigation/route';
 import { AppCommonButton } from '../../widgets/app-common-button';

@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import type { MeterDetails } from '../../../data';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { appFontFamily } from '../../../themes/app-theme';
 import { WidgetColors } from '../../widgets/widget-colors';
 import { ColorTokens } from '../../../themes/tokens';

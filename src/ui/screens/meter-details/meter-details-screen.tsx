@@ -8,7 +8,7 @@ import { DeviceItem, MeterDetails } from '../../../data';
 import { useAppLocalizations, type AppLocalizations } from '../../../gen_l10n/app-localizations';
 import { refreshController, RefreshCode } from '../../../globals';
 import { navigatorKey } from '../../app-keys';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { SharedPreferenceService } from '../../../services/shared-preference-service';
 import { useBlocListener } from '../../bloc/bloc-hooks';
 import { useService } from '../../locator-scope';

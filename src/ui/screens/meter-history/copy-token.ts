@@ -1,6 +1,6 @@
 import { appLocalizations } from '../../../gen_l10n/app-localizations';
 import { locator } from '../../../globals';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { PlatformPorts } from '../../../platform/platform-ports';
 
 /** Puts a token on the clipboard and says so. */

@@ -3,7 +3,7 @@ import { ButtonBase, Card } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { HistoryItem, MeterDetails, StatusLabel, TokenItem } from '../../../data';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { TruncateDoubles } from '../../../utilities/extensions/truncate-doubles';
 import { appFontFamily } from '../../../themes/app-theme';
 import { useLongPress } from '../../widgets/use-long-press';

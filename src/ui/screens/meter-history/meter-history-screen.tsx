@@ -6,7 +6,7 @@ import { AssetType, HistoryListEvent, TokenListEvent } from '../../../blocs/hist
 import { HistorySuccessState, TokenSuccessState } from '../../../blocs/history/history-state';
 import { MeterDetails, type HistoryItem, type TokenItem } from '../../../data';
 import { appLocalizations, useAppLocalizations, type AppLocalizations } from '../../../gen_l10n/app-localizations';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { valueEquals } from '../../../utilities/equatable';
 import { useBlocListener } from '../../bloc/bloc-hooks';
 import { DialogIcons, showTokenInformativeDialog } from '../../widgets/custom-alert';

@@ -1,5 +1,5 @@
 import type { NotificationItem } from '../../../data';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { AppColors } from '../../../themes/app-theme';
 import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
 

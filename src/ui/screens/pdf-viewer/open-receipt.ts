@@ -1,7 +1,7 @@
 import { appLocalizations } from '../../../gen_l10n/app-localizations';
 import { DynamicExtension } from '../../../utilities/extensions/dynamic-extension';
 import { navigatorKey } from '../../app-keys';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { navigationPushNamed } from '../../root-navigation';
 import type { PdfViewerArgs } from '../../router/route-args';
 

@@ -5,7 +5,7 @@ import { ProductDetailBloc } from '../../../blocs/product-detail/product-detail-
 import { documentViewerUrl } from '../../../constants/environment';
 import type { ProductManualItem } from '../../../data';
 import { useAppLocalizations, type AppLocalizations } from '../../../gen_l10n/app-localizations';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { PlatformPorts } from '../../../platform/platform-ports';
 import { documentViewerAddress } from '../../../utilities/web-address';
 import { useBlocListener } from '../../bloc/bloc-hooks';

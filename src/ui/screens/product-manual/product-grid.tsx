@@ -1,7 +1,7 @@
 import { PRODUCT_MANUALS_PAGE_SIZE, ProductManualBloc } from '../../../blocs/product-manual/product-manual-bloc';
 import { ProductManualResponse } from '../../../data';
 import type { AppLocalizations } from '../../../gen_l10n/app-localizations';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { useBloc } from '../../bloc/bloc-provider';
 import { useLoadMoreList } from '../../widgets/load-more-list';
 import { PagedContent } from './content-list-page';

@@ -3,7 +3,7 @@ import { ButtonBase } from '@mui/material';
 import { PRODUCT_VIDEOS_PAGE_SIZE, ProductVideosBloc } from '../../../blocs/product-videos/product-videos-bloc';
 import { GetVideosResponse, type VideoItem } from '../../../data';
 import type { AppLocalizations } from '../../../gen_l10n/app-localizations';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { PlatformPorts } from '../../../platform/platform-ports';
 import { withAlpha } from '../../../themes/tokens';
 import { useBloc } from '../../bloc/bloc-provider';

@@ -1,4 +1,4 @@
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import type { ScreenOrientationPort } from '../../../platform/screen-orientation/screen-orientation-port';
 import { YouTubePlayerView } from '../../widgets/you-tube-player-view';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType, type CSSProperties } from 'react';
 import { SharedPreferenceService } from '../../../services/shared-preference-service';
-import { AppColors } from '../../../themes/app-theme';
+import { ColorTokens } from '../../../themes/tokens';
 import { useService } from '../../locator-scope';
 import { useNavigator } from '../../navigation/hooks';
 import { clearStackAndAddNamedRoute } from '../../root-navigation';
@@ -83,7 +83,7 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
         style={{
           position: 'absolute',
           inset: 0,
-          background: `linear-gradient(to right, ${AppColors.splashStart}, ${AppColors.splashEnd})`,
+          background: `linear-gradient(to right, ${ColorTokens.splashStart}, ${ColorTokens.splashEnd})`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -1,5 +1,5 @@
 import type { ReplyItem } from '../../../data';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
 
 export const OWN_REPLY_COLOUR = '#00BCD4';

@@ -2,7 +2,7 @@ import { useRef, type PointerEvent } from 'react';
 import { SuccessState } from '../../../blocs/base/base-state';
 import { AddTicketEvent, RaiseTicketBloc } from '../../../blocs/support/raise-ticket-bloc';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { ValidationMixin } from '../../../mixins/validation-mixin';
 import { useBloc } from '../../bloc/bloc-provider';
 import { useBlocListener } from '../../bloc/bloc-hooks';

@@ -3,7 +3,7 @@ import { AccentFab } from '../../widgets/accent-fab';
 import { GetListEvent } from '../../../blocs/base/base-event';
 import { SupportListBloc, TICKETS_PAGE_SIZE } from '../../../blocs/support/support-list-bloc';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { AppColors } from '../../../themes/app-theme';
 import { useBloc } from '../../bloc/bloc-provider';
 import { useBlocListener } from '../../bloc/bloc-hooks';

@@ -5,7 +5,7 @@ import { SuccessState } from '../../../blocs/base/base-state';
 import { AddCommentEvent, CommentSuccessState, TicketDetailBloc, ViewTicketEvent } from '../../../blocs/ticket-detail/ticket-detail-bloc';
 import { TicketItem } from '../../../data';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { AppColors } from '../../../themes/app-theme';
 import { useBloc } from '../../bloc/bloc-provider';
 import { useBlocListener } from '../../bloc/bloc-hooks';

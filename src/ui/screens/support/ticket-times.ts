@@ -1,4 +1,4 @@
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 
 /** A ticket's UTC time as the phone reads it, "dd-MM-yyyy HH:mm:ss"; nothing without one. */
 export function ticketTime(utc: string | null): string {

@@ -2,7 +2,7 @@ import { useReducer } from 'react';
 import { AirtimeBloc, AirtimePurchaseEvent, AirtimeValidateEvent, AirtimeVendorEvent, PurchaseAirtimeState } from '../../../blocs/airtime';
 import { CreateAirtimeRequest, type AirtimeRecentItem } from '../../../data';
 import { RefreshCode } from '../../../globals';
-import { PaymentModuleType, UtilityMixin } from '../../../mixins/utility-mixin';
+import { PaymentModuleType, UtilityMixin } from '../../utility-mixin';
 import { ValidationMixin } from '../../../mixins/validation-mixin';
 import { CustomTextInputField } from '../../widgets/custom-text-input-field';
 import { useForm } from '../../widgets/form';

@@ -2,7 +2,7 @@ import { AirtimeBloc, GetLastAirtimePurchaseListEvent } from '../../../blocs/air
 import { AirtimeRecentItem, AirtimeRecentTransactionsResponse } from '../../../data';
 import { useAppLocalizations, type AppLocalizations } from '../../../gen_l10n/app-localizations';
 import { RefreshCode } from '../../../globals';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { AirtimePurchaseScreen } from './airtime-purchase-screen';
 import { CellNumberScreen, LAST_PURCHASES_PAGE } from './cell-number-screen';
 import { LastPurchaseItemCard, LastPurchaseList, recentItemLines } from './last-purchase-list';

@@ -5,7 +5,7 @@ import type { MobileVendBloc } from '../../../blocs/airtime/mobile-vend-bloc';
 import type { BaseEvent } from '../../../blocs/base/base-event';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { refreshController, type RefreshCode } from '../../../globals';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { ValidationMixin } from '../../../mixins/validation-mixin';
 import { PlatformPorts } from '../../../platform/platform-ports';
 import type { ServiceType } from '../../../services/locator';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import type { ContactsPermission, ContactsPort } from '../../../platform/contacts/contacts-port';
 import { PlatformUnavailableError } from '../../../platform/platform-unavailable-error';
 import { cellNumberOf, pickCellNumber } from './contact-pick';

@@ -1,5 +1,5 @@
 import { appLocalizations } from '../../../gen_l10n/app-localizations';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import type { ContactsPort } from '../../../platform/contacts/contacts-port';
 import { PlatformUnavailableError } from '../../../platform/platform-unavailable-error';
 

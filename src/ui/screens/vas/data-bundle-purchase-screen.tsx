@@ -10,7 +10,7 @@ import {
 } from '../../../blocs/data-bundle';
 import { CreateDataBundleRequest, DataBundleResponse, type DataBundle, type DataBundleRecentItem } from '../../../data';
 import { RefreshCode } from '../../../globals';
-import { PaymentModuleType } from '../../../mixins/utility-mixin';
+import { PaymentModuleType } from '../../utility-mixin';
 import { useBlocListener } from '../../bloc/bloc-hooks';
 import { CustomDropDownInput2, DropDownItem2 } from '../../widgets/custom-drop-down-input';
 import { CustomTextInputField } from '../../widgets/custom-text-input-field';

@@ -2,7 +2,7 @@ import { DataBundleBloc, GetLastDataBundlePurchaseListEvent } from '../../../blo
 import { DataBundleRecentItem, DataBundleRecentTransactionsResponse } from '../../../data';
 import { useAppLocalizations, type AppLocalizations } from '../../../gen_l10n/app-localizations';
 import { RefreshCode } from '../../../globals';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { CellNumberScreen, LAST_PURCHASES_PAGE } from './cell-number-screen';
 import { DataBundlePurchaseScreen } from './data-bundle-purchase-screen';
 import { LastPurchaseItemCard, LastPurchaseList, recentItemLines } from './last-purchase-list';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { SuccessState } from '../../../blocs/base/base-state';
 import type { AirtimeRecentItem, DataBundleRecentItem } from '../../../data';
 import type { AppLocalizations } from '../../../gen_l10n/app-localizations';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { NoDataWidget } from '../../widgets/no-data-widget';
 import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { SuccessState } from '../../../blocs/base/base-state';
 import { AirtimeVendor, PaymentGatewayItem } from '../../../data';
 import type { AppLocalizations } from '../../../gen_l10n/app-localizations';
-import { PaymentStatusCode, UtilityMixin } from '../../../mixins/utility-mixin';
+import { PaymentStatusCode, UtilityMixin } from '../../utility-mixin';
 import { CustomAlert, DialogIcons } from '../../widgets/custom-alert';
 import { CustomDropDownInput2, DropDownItem2 } from '../../widgets/custom-drop-down-input';
 import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';

@@ -5,7 +5,7 @@ import { RetryPendingPurchaseEvent } from '../../../blocs/purchase-completion';
 import type { AirtimeVendor, PaymentGatewayItem, PaymentResponse, PendingPurchase } from '../../../data';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
 import { refreshController, type RefreshCode } from '../../../globals';
-import { UtilityMixin, type PaymentModuleType } from '../../../mixins/utility-mixin';
+import { UtilityMixin, type PaymentModuleType } from '../../utility-mixin';
 import { useBlocListener } from '../../bloc/bloc-hooks';
 import type { FormHandle } from '../../widgets/form';
 import { showRequestFailure } from '../base/show-request-failure';

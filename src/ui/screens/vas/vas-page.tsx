@@ -1,5 +1,5 @@
 import type { PointerEvent, ReactNode } from 'react';
-import { UtilityMixin } from '../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../utility-mixin';
 import { AppCommonButton } from '../../widgets/app-common-button';
 import { PageAppBar } from '../../widgets/page-app-bar';
 import { Scaffold } from '../../widgets/scaffold';

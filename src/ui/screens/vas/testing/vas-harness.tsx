@@ -6,7 +6,7 @@ import { DataBundleBloc } from '../../../../blocs/data-bundle/data-bundle-bloc';
 import { AirtimeVendor, PaymentGatewayItem } from '../../../../data';
 import { locator } from '../../../../globals';
 import { navigatorKey } from '../../../app-keys';
-import { UtilityMixin } from '../../../../mixins/utility-mixin';
+import { UtilityMixin } from '../../../utility-mixin';
 import type { ContactsPort } from '../../../../platform/contacts/contacts-port';
 import { PlatformPorts } from '../../../../platform/platform-ports';
 import { SharedPreferenceService } from '../../../../services/shared-preference-service';

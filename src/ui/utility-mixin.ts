@@ -3,15 +3,15 @@ import {
   getPaymentGatewayType,
   getStatusValue,
 } from '../services/payment-address';
-import { showContactPermissionDialog } from '../ui/contact-permission-dialog';
-import { hideKeyboard, launchUrl, showSnackBar } from '../ui/messages';
+import { showContactPermissionDialog } from './contact-permission-dialog';
+import { hideKeyboard, launchUrl, showSnackBar } from './messages';
 import {
   clearStackAndAddNamedRoute,
   clearStackAndAddScreen,
   isScreenVisibleToUser,
   navigationPush,
   pop,
-} from '../ui/root-navigation';
+} from './root-navigation';
 import { formatMobileNumber, getAmountInDecimal, getDecimalTextInputFormatter } from '../utilities/amounts';
 import {
   convertUtcToLocal,

@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Instant, UserModel } from '../data';
 import { locator } from '../globals';
-import { navigatorKey, scaffoldMessengerKey } from '../ui/app-keys';
+import { navigatorKey, scaffoldMessengerKey } from './app-keys';
 import { browserPorts, PlatformPorts } from '../platform/platform-ports';
 import type { UrlLauncherPort } from '../platform/url-launcher/url-launcher-port';
 import { SharedPreferenceService } from '../services/shared-preference-service';
 import { createTestSettingsStore } from '../services/test-settings-store';
-import { DialogRoute, NavigatorState, PageRoute, ScaffoldMessengerState } from '../ui/navigation';
+import { DialogRoute, NavigatorState, PageRoute, ScaffoldMessengerState } from './navigation';
 import { PaymentGatewayType, PaymentModuleType, UtilityMixin } from './utility-mixin';
 
 /** Runs the rest of the test in a time zone, on a fixed day outside any daylight saving. */
