@@ -18,6 +18,10 @@ export class FakeIntersectionObserver {
       if (FakeIntersectionObserver.all.includes(this)) this.report([target]);
     });
   }
+  unobserve(target: Element) {
+    const at = this.targets.indexOf(target);
+    if (at >= 0) this.targets.splice(at, 1);
+  }
   disconnect() {
     FakeIntersectionObserver.all = FakeIntersectionObserver.all.filter((o) => o !== this);
   }

@@ -98,7 +98,16 @@ export function lazyScreen<N extends RouteName, M>(
  * show the unknown-route page and their code is left out of the build.
  */
 const navBarGallery: RouteScreen<'/nav-bar-gallery'> = import.meta.env.DEV
-  ? lazy(() => import('../screens/dev/nav-bar-gallery-screen').then((m) => ({ default: m.NavBarGalleryScreen })))
+  ? lazy(() =>
+      Promise.all([import('../screens/dev/nav-bar-gallery-screen'), loadAppTheme()]).then(([{ NavBarGalleryScreen }, { AppThemeScope }]) => ({
+        // In the app's theme, as every screen is.
+        default: () => (
+          <AppThemeScope>
+            <NavBarGalleryScreen />
+          </AppThemeScope>
+        ),
+      })),
+    )
   : notBuiltYet('/nav-bar-gallery');
 const developmentRoutes: readonly RouteName[] = import.meta.env.DEV ? ['/nav-bar-gallery'] : [];
 

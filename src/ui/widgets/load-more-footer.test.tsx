@@ -68,6 +68,17 @@ describe('LoadMoreFooter', () => {
     expect(screen.getByTestId('load-more-footer')).toHaveAttribute('data-load-status', 'noMore');
   });
 
+  it('asks for no further page when the page that came in pushed it out of view, before its observer has reported that', async () => {
+    const list = harness();
+    await list.view(true);
+    // The new entries push the footer down; the browser reports that only when it looks again.
+    FakeIntersectionObserver.endInView = false;
+    await list.answer(10);
+    expect(list.asked).toEqual([1]);
+    await list.view(true);
+    expect(list.asked).toEqual([1, 11]);
+  });
+
   it('does not ask while out of view, nor twice while a page is on its way', async () => {
     const list = harness();
     await list.view(false);

@@ -24,6 +24,9 @@ export interface LoadMoreFooterProps {
 export function LoadMoreFooter({ enabled, loading, items, onLoadMore }: LoadMoreFooterProps) {
   const marker = useRef<HTMLDivElement>(null);
   const inView = useRef(false);
+  const observing = useRef<IntersectionObserver | null>(null);
+  // A page came in while the footer showed: the observer is asked to look again.
+  const lookAgain = useRef(false);
   // The entries held when the footer last asked; none before its first ask.
   const askedWith = useRef<readonly unknown[] | null>(null);
   const ask = useEffectEvent(() => {
@@ -38,19 +41,31 @@ export function LoadMoreFooter({ enabled, loading, items, onLoadMore }: LoadMore
     const observer = new IntersectionObserver((entries) => {
       const shows = entries.some((entry) => entry.isIntersecting);
       const entered = shows && !inView.current;
+      const stillShows = shows && lookAgain.current;
+      lookAgain.current = false;
       inView.current = shows;
-      if (entered) ask();
+      if (entered || stillShows) ask();
     });
     observer.observe(node);
+    observing.current = observer;
     return () => {
       observer.disconnect();
+      observing.current = null;
       inView.current = false;
+      lookAgain.current = false;
     };
   }, [enabled]);
 
-  // A page came in and the footer still shows: the next one.
+  // A page came in while the footer showed. What it showed is from before the page was
+  // drawn, so the observer looks again; if the footer still shows, the next page follows.
   useEffect(() => {
-    if (!loading && inView.current && askedWith.current !== null && askedWith.current !== items) ask();
+    const node = marker.current;
+    const observer = observing.current;
+    if (loading || !inView.current || node === null || observer === null) return;
+    if (askedWith.current === null || askedWith.current === items) return;
+    lookAgain.current = true;
+    observer.unobserve(node);
+    observer.observe(node);
   }, [loading, items]);
 
   const status = loading ? 'loading' : enabled ? 'idle' : 'noMore';
