@@ -27,29 +27,26 @@ export type FrameLetter = 'R' | 'W';
 /** The frame has room for this many token characters: "1550(" + token + ")". */
 export const MAX_TOKEN_LENGTH = SRAM_SIZE - FRAME_OVERHEAD - MeterRegister.tokenWrite.length - 2;
 
+/**
+ * The frame bytes around a body: 01, L, 01, the letter, the body, ETX, the check byte.
+ * A command's body is STX and its payload; an answer's body is its characters.
+ */
+function framed(letter: FrameLetter, body: ArrayLike<number>): number[] {
+  const checked = [letter.charCodeAt(0), ...Array.from(body), ETX];
+  const check = checked.reduce((xor, byte) => xor ^ byte, 0);
+  // L: the bytes from byte 2 through the check byte.
+  return [0x01, checked.length + 2, 0x01, ...checked, check];
+}
+
 /** The 64-byte frame for a command letter and its ASCII payload. */
 export function buildFrame(letter: FrameLetter, payload: string): Uint8Array {
   if (payload.length + FRAME_OVERHEAD > SRAM_SIZE) {
     throw new Error(`A payload of ${payload.length} characters does not fit a meter frame`);
   }
+  const codes = Array.from(payload, (c) => c.charCodeAt(0));
+  if (codes.some((code) => code > 0x7f)) throw new Error('A meter frame carries ASCII characters only');
   const frame = new Uint8Array(SRAM_SIZE);
-  frame[0] = 0x01;
-  frame[2] = 0x01;
-  frame[3] = letter.charCodeAt(0);
-  frame[4] = STX;
-  for (let i = 0; i < payload.length; i++) {
-    const code = payload.charCodeAt(i);
-    if (code > 0x7f) throw new Error('A meter frame carries ASCII characters only');
-    frame[5 + i] = code;
-  }
-  const etx = 5 + payload.length;
-  frame[etx] = ETX;
-  let check = 0;
-  for (let i = 3; i <= etx; i++) check ^= frame[i];
-  const checkAt = etx + 1;
-  frame[checkAt] = check;
-  // L: the bytes from byte 2 through the check byte.
-  frame[1] = checkAt - 2 + 1;
+  frame.set(framed(letter, [STX, ...codes]));
   return frame;
 }
 
@@ -127,17 +124,14 @@ const UNSET_BALANCE = 'FFFFFFFF';
  * an empty mailbox: all are errors, never a number.
  */
 function readAnswer(answer: Uint8Array, letter: FrameLetter, characters: number, what: string): Uint8Array {
-  const etx = 4 + characters;
-  const checkAt = etx + 1;
   const refuse = (why: string) => new Error(`This is not the answer to the ${what} read: ${why}`);
-  if (answer.length < checkAt + 1) throw refuse(`${answer.length} bytes are too short`);
-  if (answer[0] !== 0x01 || answer[2] !== 0x01) throw refuse('no frame markers');
-  if (answer[3] !== letter.charCodeAt(0)) throw refuse(`command letter ${answer[3]}`);
-  if (answer[1] !== checkAt - 2 + 1 || answer[etx] !== ETX) throw refuse(`length ${answer[1]}`);
-  let check = 0;
-  for (let i = 3; i <= etx; i++) check ^= answer[i];
-  if (answer[checkAt] !== check) throw refuse('wrong check byte');
-  return answer.subarray(4, etx);
+  // The characters, the ETX and the check byte from byte 4 on.
+  if (answer.length < 4 + characters + 2) throw refuse(`${answer.length} bytes are too short`);
+  const text = answer.subarray(4, 4 + characters);
+  const expected = framed(letter, text);
+  const wrong = expected.findIndex((byte, i) => answer[i] !== byte);
+  if (wrong >= 0) throw refuse(`byte ${wrong} is ${answer[wrong]}, not ${expected[wrong]}`);
+  return text;
 }
 
 /**
