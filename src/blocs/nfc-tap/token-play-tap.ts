@@ -44,8 +44,9 @@ export class TapSheetClosed extends Error {
  * countdown ticks once a second; the play reads the tapped meter's number, refuses a
  * meter other than the one bought for, writes the token frame and counts the token
  * as played when the balance read afterwards is larger than before the token's frame
- * first went to that meter (a play that sees the credit already sends no frame). When the sheet
- * goes, however it goes, the reader session stops and no frame is sent after that.
+ * first went to that meter (a play that sees the credit already sends no frame). When
+ * the sheet goes, however it goes, the reader session stops and no frame is sent after
+ * that.
  */
 export class TokenPlayTap {
   /** Seconds left on the sheet. */
