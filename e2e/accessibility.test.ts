@@ -188,22 +188,20 @@ test.describe('axe-core over the app', () => {
   });
 
   test('signed in: airtime and data bundles, the network list and the bundle search', async ({ page }) => {
-    await openSignedInAt(page, '/airtime');
-    const airtime = page.getByTestId('airtime-screen');
-    await shown(airtime.getByTestId('recent-purchase').first());
-    await expectAccessible(page, 'airtime');
-    await airtime.getByRole('textbox', { name: 'Cell Number' }).fill('0821234567');
-    await airtime.getByRole('button', { name: 'Continue' }).click();
-    await shown(page.getByTestId('airtime-purchase-screen'));
+    // The cell number page of a product, checked, then on to its purchase page.
+    const throughCellNumber = async (route: '/airtime' | '/data-bundle', product: string, state: string) => {
+      await openSignedInAt(page, route);
+      const first = page.getByTestId(`${product}-screen`);
+      await shown(first.getByTestId('recent-purchase').first());
+      await expectAccessible(page, state);
+      await first.getByRole('textbox', { name: 'Cell Number' }).fill('0821234567');
+      await first.getByRole('button', { name: 'Continue' }).click();
+      return page.getByTestId(`${product}-purchase-screen`);
+    };
+    await shown(await throughCellNumber('/airtime', 'airtime', 'airtime'));
     await expectAccessible(page, 'the airtime purchase');
 
-    await openSignedInAt(page, '/data-bundle');
-    const first = page.getByTestId('data-bundle-screen');
-    await shown(first.getByTestId('recent-purchase').first());
-    await expectAccessible(page, 'data bundles');
-    await first.getByRole('textbox', { name: 'Cell Number' }).fill('0821234567');
-    await first.getByRole('button', { name: 'Continue' }).click();
-    const purchase = page.getByTestId('data-bundle-purchase-screen');
+    const purchase = await throughCellNumber('/data-bundle', 'data-bundle', 'data bundles');
     await shown(purchase.getByRole('combobox', { name: 'Payment Method' }));
     await expectAccessible(page, 'the bundle purchase');
     await purchase.getByRole('combobox', { name: 'Mobile Network' }).click();

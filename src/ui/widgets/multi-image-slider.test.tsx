@@ -61,11 +61,13 @@ describe('MultiImageSlider', () => {
     vi.unstubAllGlobals();
   });
 
-  async function settle() {
+  /** Lets `ms` of the fake clock pass, and React draw what they brought. */
+  async function advance(ms: number) {
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(ms);
     });
   }
+  const settle = () => advance(0);
 
   it('advances every 4 seconds and wraps from the last picture to the first', async () => {
     render(<MultiImageSlider images={images} autoPlay />);
@@ -73,18 +75,12 @@ describe('MultiImageSlider', () => {
     expect(shownPage()).toBe(0);
     expect(dotSizes()).toEqual(['6px', '5px', '5px']);
 
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(3999);
-    });
+    await advance(3999);
     expect(shownPage()).toBe(0);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1);
-    });
+    await advance(1);
     expect(shownPage()).toBe(1);
     expect(dotSizes()).toEqual(['5px', '6px', '5px']);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(8000);
-    });
+    await advance(8000);
     expect(shownPage()).toBe(0);
   });
 
@@ -93,14 +89,10 @@ describe('MultiImageSlider', () => {
     await settle();
     const viewport = screen.getByTestId('slider-viewport');
     fireEvent.mouseDown(viewport, { button: 0, clientX: 10, clientY: 10 });
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(10_000);
-    });
+    await advance(10_000);
     expect(shownPage()).toBe(0);
     fireEvent.mouseUp(document, { button: 0, clientX: 10, clientY: 10 });
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(4000);
-    });
+    await advance(4000);
     expect(shownPage()).toBe(1);
   });
 
@@ -116,18 +108,14 @@ describe('MultiImageSlider', () => {
         <MultiImageSlider images={images} autoPlay />
       </TickerMode>,
     );
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(20_000);
-    });
+    await advance(20_000);
     expect(shownPage()).toBe(0);
     rerender(
       <TickerMode enabled>
         <MultiImageSlider images={images} autoPlay />
       </TickerMode>,
     );
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(4000);
-    });
+    await advance(4000);
     expect(shownPage()).toBe(1);
   });
 
@@ -135,9 +123,7 @@ describe('MultiImageSlider', () => {
     render(<MultiImageSlider images={images.slice(0, 1)} autoPlay />);
     await settle();
     expect(screen.queryAllByTestId('slider-dot')).toHaveLength(0);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(20_000);
-    });
+    await advance(20_000);
     expect(shownPage()).toBe(0);
   });
 
@@ -146,9 +132,7 @@ describe('MultiImageSlider', () => {
     stubLayoutObservers({ reducedMotion: true });
     render(<MultiImageSlider images={images} autoPlay />);
     await settle();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(20_000);
-    });
+    await advance(20_000);
     expect(shownPage()).toBe(0);
     fireEvent.click(screen.getAllByTestId('slider-dot')[2]);
     await settle();
@@ -164,20 +148,14 @@ describe('MultiImageSlider', () => {
     );
     await settle();
     act(() => screen.getAllByTestId('slider-dot')[0].focus());
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(10_000);
-    });
+    await advance(10_000);
     expect(shownPage()).toBe(0);
     // From one of its controls to another it stays paused.
     act(() => screen.getAllByRole('button', { name: 'Picture 2' })[0].focus());
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(10_000);
-    });
+    await advance(10_000);
     expect(shownPage()).toBe(0);
     act(() => screen.getByRole('button', { name: 'after' }).focus());
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(4000);
-    });
+    await advance(4000);
     expect(shownPage()).toBe(1);
   });
 
@@ -191,9 +169,7 @@ describe('MultiImageSlider', () => {
     fireEvent.click(dot);
     await settle();
     expect(shownPage()).toBe(1);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(4000);
-    });
+    await advance(4000);
     expect(shownPage()).toBe(2);
   });
 

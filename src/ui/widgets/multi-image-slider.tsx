@@ -2,8 +2,9 @@ import { ImageOutlined } from '@mui/icons-material';
 import { ButtonBase, useTheme } from '@mui/material';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useMemo, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type FocusEvent } from 'react';
 import { printf, useAppLocalizations } from '../../gen_l10n/app-localizations';
+import { onButtonKeys } from './button-keys';
 import { CustomNetworkImage } from './custom-network-image';
 import { useReducedMotion } from './reduced-motion';
 import { useTickerEnabled } from './ticker-mode';
@@ -78,11 +79,7 @@ export function MultiImageSlider({ images, autoPlay = false, onTap }: MultiImage
   };
 
   const goTo = useCallback((index: number) => embla?.scrollTo(index, reducedMotion), [embla, reducedMotion]);
-  const onPageKey = (index: number) => (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onTap?.(index);
-  };
+  const onPageKey = (index: number) => onButtonKeys(() => onTap?.(index));
 
   if (images.length === 0) {
     return (

@@ -144,6 +144,22 @@ describe('EVendingScreen', () => {
     expect(cards()).toHaveLength(10);
   });
 
+  it.each([
+    ['Enter', true],
+    [' ', true],
+    ['Tab', false],
+  ])('the key %j on a card opens its meter: %s', async (key, opens) => {
+    const [meter] = meters(1);
+    await mount(serverOf([meter]));
+    const card = within(cards()[0]).getByRole('button', { name: /Meter 0/ });
+    // An opening key does only that: Space does not scroll the list too.
+    expect(fireEvent.keyDown(card, { key })).toBe(!opens);
+    await act(async () => {});
+    const top = navigatorKey.currentState!.currentRoute!;
+    expect(top.settings.name).toBe(opens ? '/meter-details' : '/');
+    if (opens) expect(top.settings.arguments).toEqual({ device: meter, isDetailsFetched: false });
+  });
+
   it('refuses a purchase for interface type 3 and otherwise validates the amount and opens the purchase', async () => {
     const refused = DeviceItem.fromJson({ id: 'x', name: 'Farm', meterId: '777', externalInterfaceType: 3 });
     const [open] = meters(1);

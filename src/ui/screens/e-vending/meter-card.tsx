@@ -3,6 +3,7 @@ import { memo, type CSSProperties } from 'react';
 import type { DeviceItem } from '../../../data';
 import { AppValues } from '../../../mixins/app-values';
 import type { AppLocalizations } from '../../../gen_l10n/app-localizations';
+import { onButtonKeys } from '../../widgets/button-keys';
 import { fieldFontFamily, softShadow, WidgetColors } from '../../widgets/widget-colors';
 import './meter-card.css';
 
@@ -49,11 +50,7 @@ export const MeterCard = memo(function MeterCard({ device, t, onOpen, onPurchase
         className="meter-card__text"
         role="button"
         tabIndex={0}
-        onKeyDown={(event) => {
-          if (event.key !== 'Enter' && event.key !== ' ') return;
-          event.preventDefault();
-          onOpen(device);
-        }}
+        onKeyDown={onButtonKeys(() => onOpen(device))}
       >
         <div className="meter-card__line meter-card__name">{device.name ?? ''}</div>
         <div className="meter-card__line">{device.meterId ?? ''}</div>

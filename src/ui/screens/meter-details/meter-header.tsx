@@ -1,5 +1,6 @@
 import type { DeviceItem, MeterDetails } from '../../../data';
 import { useAppLocalizations } from '../../../gen_l10n/app-localizations';
+import { onButtonKeys } from '../../widgets/button-keys';
 import { TintedAsset } from '../../widgets/tinted-asset';
 import { useElementWidth } from '../../widgets/use-element-width';
 import { useLongPress } from '../../widgets/use-long-press';
@@ -77,11 +78,9 @@ function SmartMeterHeader({ meterDetails, onGaugeLongPress }: MeterHeaderProps) 
               role="button"
               tabIndex={0}
               aria-label={`${t.energyBalance} ${meterDetails.remainingCreditText} ${unit}`}
-              onKeyDown={(event) => {
-                if (event.key !== 'Enter' && event.key !== ' ') return;
-                event.preventDefault();
+              onKeyDown={onButtonKeys((event) => {
                 if (!event.repeat) onGaugeLongPress();
-              }}
+              })}
               onClick={(event) => {
                 if (event.detail === 0) onGaugeLongPress();
               }}
