@@ -3,6 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScaffoldMessenger } from './scaffold-messenger';
 import { ScaffoldMessengerKey } from './scaffold-messenger-state';
 
+function mount() {
+  const key = new ScaffoldMessengerKey();
+  render(<ScaffoldMessenger messengerKey={key} />);
+  return key.currentState!;
+}
+
 describe('ScaffoldMessenger', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -12,9 +18,7 @@ describe('ScaffoldMessenger', () => {
   });
 
   it('queues snack bars: the next one shows only after the shown one has gone', async () => {
-    const key = new ScaffoldMessengerKey();
-    render(<ScaffoldMessenger messengerKey={key} />);
-    const messenger = key.currentState!;
+    const messenger = mount();
     let first!: Promise<string>;
     act(() => {
       first = messenger.showSnackBar({ content: 'First' }).closed;
@@ -48,9 +52,7 @@ describe('ScaffoldMessenger', () => {
   });
 
   it('lets a snack bar of the same text replace the one showing or waiting instead of queueing behind it', async () => {
-    const key = new ScaffoldMessengerKey();
-    render(<ScaffoldMessenger messengerKey={key} />);
-    const messenger = key.currentState!;
+    const messenger = mount();
     const offline = { content: 'Offline', text: 'Offline' };
     act(() => {
       messenger.showSnackBar(offline);
@@ -75,9 +77,7 @@ describe('ScaffoldMessenger', () => {
   });
 
   it('removes the shown snack bar at once and drops waiting ones on clear', () => {
-    const key = new ScaffoldMessengerKey();
-    render(<ScaffoldMessenger messengerKey={key} />);
-    const messenger = key.currentState!;
+    const messenger = mount();
     act(() => {
       messenger.showSnackBar({ content: 'One' });
       messenger.showSnackBar({ content: 'Two' });
