@@ -9,6 +9,9 @@ function mount() {
   return key.currentState!;
 }
 
+/** Lets this many milliseconds of the fake clock pass. */
+const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
 describe('ScaffoldMessenger', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -27,26 +30,18 @@ describe('ScaffoldMessenger', () => {
     expect(screen.getByText('First')).toBeInTheDocument();
     expect(screen.queryByText('Second')).toBeNull();
 
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(2900);
-    });
+    await pass(2900);
     expect(screen.queryByText('Second')).toBeNull();
 
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1000);
-    });
+    await pass(1000);
     await expect(first).resolves.toBe('timeout');
     expect(screen.queryByText('First')).toBeNull();
     expect(screen.getByText('Second')).toBeInTheDocument();
 
     // The second one keeps its own, longer duration.
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(9000);
-    });
+    await pass(9000);
     expect(screen.getByText('Second')).toBeInTheDocument();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(2000);
-    });
+    await pass(2000);
     expect(screen.queryByText('Second')).toBeNull();
     expect(messenger.pending).toBe(0);
   });
@@ -61,18 +56,12 @@ describe('ScaffoldMessenger', () => {
     });
     // The latest takes the place of the one showing, ahead of the other message.
     expect(messenger.pending).toBe(2);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1000);
-    });
+    await pass(1000);
     expect(screen.getByText('Offline')).toBeInTheDocument();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(3000);
-    });
+    await pass(3000);
     expect(screen.queryByText('Offline')).toBeNull();
     expect(screen.getByText('Other')).toBeInTheDocument();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(4000);
-    });
+    await pass(4000);
     expect(messenger.pending).toBe(0);
   });
 
