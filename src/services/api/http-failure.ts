@@ -1,8 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { SOCKET_EXCEPTION } from './socket-exception';
 
-export { SOCKET_EXCEPTION };
-
 // Failures below HTTP: nothing came back because the connection could not be made or
 // was lost. Node reports them by system error code, a browser only as a network error.
 const SOCKET_ERROR_CODES = new Set([

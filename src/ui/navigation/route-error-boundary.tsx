@@ -1,7 +1,6 @@
 import { Component, useContext, type ErrorInfo, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/app-localizations';
 import { ColorTokens } from '../../themes/tokens';
-import { retryFailedLoads } from './failed-loads';
 import { RouteContext } from './navigator-context';
 
 interface RouteErrorBoundaryProps {
@@ -23,7 +22,6 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, { fai
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     console.error('A page failed to draw', error, info.componentStack ?? '');
-    retryFailedLoads();
   }
 
   override render(): ReactNode {

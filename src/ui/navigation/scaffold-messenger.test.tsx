@@ -3,6 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScaffoldMessenger } from './scaffold-messenger';
 import { ScaffoldMessengerKey } from './scaffold-messenger-state';
 
+function mount() {
+  const key = new ScaffoldMessengerKey();
+  render(<ScaffoldMessenger messengerKey={key} />);
+  return key.currentState!;
+}
+
+/** Lets this many milliseconds of the fake clock pass. */
+const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
 describe('ScaffoldMessenger', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -12,9 +21,7 @@ describe('ScaffoldMessenger', () => {
   });
 
   it('queues snack bars: the next one shows only after the shown one has gone', async () => {
-    const key = new ScaffoldMessengerKey();
-    render(<ScaffoldMessenger messengerKey={key} />);
-    const messenger = key.currentState!;
+    const messenger = mount();
     let first!: Promise<string>;
     act(() => {
       first = messenger.showSnackBar({ content: 'First' }).closed;
@@ -23,34 +30,24 @@ describe('ScaffoldMessenger', () => {
     expect(screen.getByText('First')).toBeInTheDocument();
     expect(screen.queryByText('Second')).toBeNull();
 
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(2900);
-    });
+    await pass(2900);
     expect(screen.queryByText('Second')).toBeNull();
 
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1000);
-    });
+    await pass(1000);
     await expect(first).resolves.toBe('timeout');
     expect(screen.queryByText('First')).toBeNull();
     expect(screen.getByText('Second')).toBeInTheDocument();
 
     // The second one keeps its own, longer duration.
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(9000);
-    });
+    await pass(9000);
     expect(screen.getByText('Second')).toBeInTheDocument();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(2000);
-    });
+    await pass(2000);
     expect(screen.queryByText('Second')).toBeNull();
     expect(messenger.pending).toBe(0);
   });
 
   it('lets a snack bar of the same text replace the one showing or waiting instead of queueing behind it', async () => {
-    const key = new ScaffoldMessengerKey();
-    render(<ScaffoldMessenger messengerKey={key} />);
-    const messenger = key.currentState!;
+    const messenger = mount();
     const offline = { content: 'Offline', text: 'Offline' };
     act(() => {
       messenger.showSnackBar(offline);
@@ -59,25 +56,17 @@ describe('ScaffoldMessenger', () => {
     });
     // The latest takes the place of the one showing, ahead of the other message.
     expect(messenger.pending).toBe(2);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1000);
-    });
+    await pass(1000);
     expect(screen.getByText('Offline')).toBeInTheDocument();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(3000);
-    });
+    await pass(3000);
     expect(screen.queryByText('Offline')).toBeNull();
     expect(screen.getByText('Other')).toBeInTheDocument();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(4000);
-    });
+    await pass(4000);
     expect(messenger.pending).toBe(0);
   });
 
   it('removes the shown snack bar at once and drops waiting ones on clear', () => {
-    const key = new ScaffoldMessengerKey();
-    render(<ScaffoldMessenger messengerKey={key} />);
-    const messenger = key.currentState!;
+    const messenger = mount();
     act(() => {
       messenger.showSnackBar({ content: 'One' });
       messenger.showSnackBar({ content: 'Two' });

@@ -1,5 +1,7 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { DrawnWhenLoaded } from '../navigation/drawn-when-loaded';
 import { PageRoute, type Route, type RouteSettings } from '../navigation/route';
+import { lazyCode } from '../lazy-code';
 import { SplashScreen } from '../screens/splash/splash-screen';
 import { locator } from '../../globals';
 import { ScreenServices } from '../../services/screen-services';
@@ -36,8 +38,6 @@ function notBuiltYet<N extends RouteName>(name: N): RouteScreen<N> {
   return () => <UnknownRouteScreen name={name} />;
 }
 
-type Outcome<N extends RouteName> = { screen: RouteScreen<N> } | { error: unknown };
-
 /**
  * A screen whose code loads on first use; until it is in, the page shows `ScreenLoading`.
  * The same load can be started early (`preloadRoute`); a screen whose code is in already
@@ -48,48 +48,23 @@ export function lazyScreen<N extends RouteName, M>(
   pick: (module: M) => RouteScreen<N>,
   { drawAhead = false }: { drawAhead?: boolean } = {},
 ): RouteScreen<N> {
-  let loaded: RouteScreen<N> | null = null;
-  let loading: Promise<{ default: RouteScreen<N> }> | null = null;
-  const loadOnce = () =>
-    (loading ??= Promise.all([load(), loadAppTheme(), screenServicesReady()]).then(
-      ([module, { AppThemeScope }]) => {
-        const Picked = pick(module);
-        // In the app's theme wherever it is drawn (also ahead, out of sight).
-        loaded = (props) => (
-          <AppThemeScope>
-            <Picked {...props} />
-          </AppThemeScope>
-        );
-        return { default: loaded };
-      },
-      (error: unknown) => {
-        // A failed load (the network dropped) is tried again at the next use.
-        loading = null;
-        throw error;
-      },
-    ));
-  function Screen(props: { args: RouteArgs[N] }) {
-    // Drawn only once its code is in: nothing of the screen is drawn (and thrown away)
-    // before, so its state, its bloc included, is made once. A failed load is thrown to
-    // the nearest error boundary, as a failed lazy component would be.
-    const [outcome, setOutcome] = useState<Outcome<N> | null>(() => (loaded === null ? null : { screen: loaded }));
-    useEffect(() => {
-      if (outcome !== null) return;
-      let live = true;
-      loadOnce().then(
-        ({ default: screen }) => live && setOutcome({ screen }),
-        (error: unknown) => live && setOutcome({ error }),
+  const code = lazyCode(() =>
+    Promise.all([load(), loadAppTheme(), screenServicesReady()]).then(([module, { AppThemeScope }]) => {
+      const Picked = pick(module);
+      // In the app's theme wherever it is drawn (also ahead, out of sight).
+      const Themed: RouteScreen<N> = (props) => (
+        <AppThemeScope>
+          <Picked {...props} />
+        </AppThemeScope>
       );
-      return () => {
-        live = false;
-      };
-    }, [outcome]);
-    if (outcome === null) return <ScreenLoading />;
-    if ('error' in outcome) throw outcome.error;
-    const Shown = outcome.screen;
-    return <Shown {...props} />;
+      return Themed;
+    }),
+  );
+  function Screen(props: { args: RouteArgs[N] }) {
+    // Its bloc is made once, when the code is in; a failed load shows on the page.
+    return <DrawnWhenLoaded code={code} props={props} fallback={<ScreenLoading />} />;
   }
-  preloaders.set(Screen as AnyRouteScreen, { load: loadOnce, drawAhead });
+  preloaders.set(Screen as AnyRouteScreen, { load: code.load, drawAhead });
   return Screen;
 }
 

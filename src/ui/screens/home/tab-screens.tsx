@@ -1,5 +1,6 @@
-import { Suspense, type ReactNode } from 'react';
-import { lazyRetrying } from '../../navigation/failed-loads';
+import type { ReactNode } from 'react';
+import { lazyCode } from '../../lazy-code';
+import { DrawnWhenLoaded } from '../../navigation/drawn-when-loaded';
 import type { BottomTabItem } from './bottom-tab-item';
 import { HomeScreen } from './home-screen';
 
@@ -33,23 +34,15 @@ export function HomeTabScreen({ appBar, navigateToTab }: HomeTabScreenProps) {
 }
 
 // Loaded with the tab's first selection, which is also when it asks for the meters.
-const EVendingScreen = lazyRetrying<TabScreenProps>(() => import('../e-vending/e-vending-screen').then((m) => ({ default: m.EVendingScreen })));
+const eVendingCode = lazyCode(() => import('../e-vending/e-vending-screen').then((m) => m.EVendingScreen));
 
 /** "Manage Meters": My Meters; the app bar shows while the screen's code loads. */
 export function EVendingTabScreen({ appBar }: TabScreenProps) {
-  return (
-    <Suspense fallback={<EmptyTabPage appBar={appBar} />}>
-      <EVendingScreen appBar={appBar} />
-    </Suspense>
-  );
+  return <DrawnWhenLoaded code={eVendingCode} props={{ appBar }} fallback={<EmptyTabPage appBar={appBar} />} />;
 }
 
-const HistoryScreen = lazyRetrying<TabScreenProps>(() => import('../history/history-screen').then((m) => ({ default: m.HistoryScreen })));
+const historyCode = lazyCode(() => import('../history/history-screen').then((m) => m.HistoryScreen));
 
 export function HistoryTabScreen({ appBar }: TabScreenProps) {
-  return (
-    <Suspense fallback={<EmptyTabPage appBar={appBar} />}>
-      <HistoryScreen appBar={appBar} />
-    </Suspense>
-  );
+  return <DrawnWhenLoaded code={historyCode} props={{ appBar }} fallback={<EmptyTabPage appBar={appBar} />} />;
 }
