@@ -31,13 +31,12 @@ export function journalId(paymentId: string | null, now: number = Date.now()): s
 export class PaidPurchaseCreator {
   /** Shows the results while the screen is up; the screen attaches to it. */
   readonly host = new ResultHost();
-  private running: string | null = null;
 
   constructor(private readonly completion: PurchaseCompletion) {}
 
-  /** The journal id of the creation this screen waits for, or none. */
-  get creatingId(): string | null {
-    return this.running;
+  /** Whether a creation this screen waits for runs. */
+  get creating(): boolean {
+    return this.completion.isRunningFor(this.host);
   }
 
   async create<E extends PendingPurchase>(
@@ -46,15 +45,9 @@ export class PaidPurchaseCreator {
     created: (response: ResponseOf<E>) => BaseState,
     failed: (error: unknown) => void,
   ): Promise<void> {
-    if (this.running === entry.id) return;
-    this.running = entry.id;
+    if (this.completion.isRunningFor(this.host, entry.id)) return;
     emit(new LoadingState(true));
-    let outcome;
-    try {
-      outcome = await this.completion.complete(entry, this.host);
-    } finally {
-      this.running = null;
-    }
+    const outcome = await this.completion.complete(entry, this.host);
     if (outcome.created) {
       emit(new LoadingState(false));
       emit(created(outcome.response as ResponseOf<E>));

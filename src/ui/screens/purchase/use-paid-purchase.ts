@@ -47,7 +47,7 @@ export function usePaidPurchase<E extends PendingPurchase = PendingPurchase>(
 
   // Asked only while this screen is on top, so never while its question is up.
   useBackHandler(() => {
-    if (creator.creatingId === null) return true;
+    if (!creator.creating) return true;
     asking.current = true;
     const t = appLocalizations();
     new CustomAlert().showConfirmationDialog({
