@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { PaymentGatewayListEvent } from '../../../blocs/base/base-event';
-import { ConnectionFailedState, FailedState, PlayTokenFailState, PlayTokenState, SuccessState } from '../../../blocs/base/base-state';
+import { PlayTokenFailState, PlayTokenState, SuccessState } from '../../../blocs/base/base-state';
 import { MakePurchaseBloc, RechargeSuccessEvent, RechargeSuccessState } from '../../../blocs/make-purchase';
 import { RetryPendingPurchaseEvent } from '../../../blocs/purchase-completion';
 import { PaymentGatewayItem, type DeviceItem, type ElectricityPending, type PendingPurchase } from '../../../data';
@@ -22,6 +22,7 @@ import { PageAppBar } from '../../widgets/page-app-bar';
 import { fieldFontFamily, softShadow, WidgetColors } from '../../widgets/widget-colors';
 import { BaseScreen } from '../base/base-screen';
 import { LoaderView } from '../base/loader-view';
+import { showRequestFailure } from '../base/show-request-failure';
 import { useOnce } from '../../use-once';
 import { pendingNotice } from './completion-presenter';
 import { ElectricityResult } from './electricity-result';
@@ -101,12 +102,8 @@ function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc
       const list = state.data as PaymentGatewayItem[];
       setMethods(list.map((m) => new DropDownItem2(m.name ?? '', m.name ?? '')));
       setSelected(list.length > 0 ? (list[0].name ?? '') : null);
-    } else if (state instanceof ConnectionFailedState) {
+    } else if (showRequestFailure(state, t)) {
       paid.answered();
-      showSnackBar(t.pleaseCheckYourInternetConnection);
-    } else if (state instanceof FailedState) {
-      paid.answered();
-      showSnackBar(state.message ?? t.somethingWentWrong);
     }
   });
 
