@@ -26,6 +26,7 @@ import { showRequestFailure } from '../base/show-request-failure';
 import { useOnce } from '../../use-once';
 import { pendingNotice } from './completion-presenter';
 import { ElectricityResult } from './electricity-result';
+import { KeptPaymentNotice } from '../vas/purchase-page';
 import { openPaymentPage } from './open-payment-page';
 import { usePaidPurchase } from './use-paid-purchase';
 
@@ -193,11 +194,7 @@ function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc
             />
           </Form>
         </div>
-        {kept !== null && (
-          <p data-testid="kept-payment-notice" style={{ margin: '20px 0 0', fontFamily: fieldFontFamily, fontSize: 14, color: WidgetColors.darkText }}>
-            {pendingNotice(t, kept)}
-          </p>
-        )}
+        {kept !== null && <KeptPaymentNotice text={pendingNotice(t, kept)} />}
         <div style={{ height: 25 }} />
         <AppCommonButton label={kept !== null ? t.retryPurchase : t.purchases} onPressed={onTapButton} />
       </div>
