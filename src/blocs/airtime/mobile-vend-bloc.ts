@@ -4,7 +4,8 @@ import { BaseBloc } from '../base/base-bloc';
 import { PaymentGatewayListEvent } from '../base/base-event';
 import { journalId, PaidPurchaseCreator, RetryPendingPurchaseEvent, type ResponseOf } from '../purchase-completion/paid-purchase-creator';
 import type { PurchaseCompletion } from '../purchase-completion/purchase-completion';
-import { LoadingState, type BaseState } from '../base/base-state';
+import type { BaseState } from '../base/base-state';
+import { requestWithLoader } from '../base/request-with-loader';
 import type { ApiService } from '../../services/api/api-service';
 import { AirtimeVendorEvent } from './airtime-event';
 
@@ -34,13 +35,8 @@ export abstract class MobileVendBloc<E extends AirtimePending | DataBundlePendin
   protected abstract createdState(response: ResponseOf<E>, statusId: string | null): BaseState;
 
   /** Loader on, the call, then the shared success or failure ending. */
-  protected async request(emit: Emitter<BaseState>, call: () => Promise<unknown>): Promise<void> {
-    emit(new LoadingState(true));
-    try {
-      this.onRequestSuccess(emit, await call());
-    } catch (error) {
-      this.onRequestError(emit, error);
-    }
+  protected request(emit: Emitter<BaseState>, call: () => Promise<unknown>): Promise<void> {
+    return requestWithLoader(this, emit, call);
   }
 
   /** Creates a paid sale through the app-wide completion. */
