@@ -23,7 +23,7 @@ export abstract class MobileVendBloc<E extends AirtimePending | DataBundlePendin
 
   protected constructor(initialState: BaseState, apiService: ApiService, completion: PurchaseCompletion) {
     super(initialState, apiService);
-    this.creator = new PaidPurchaseCreator(completion);
+    this.creator = new PaidPurchaseCreator(this, completion);
     this.on(AirtimeVendorEvent, (_event, emit) => this.request(emit, () => this.apiService.client.getAirtimeVendors()));
     this.on(PaymentGatewayListEvent, (event, emit) =>
       this.request(emit, () => this.apiService.client.getPaymentGatewayList(event.externalInterfaceId, event.assetTypeId)),
@@ -41,12 +41,7 @@ export abstract class MobileVendBloc<E extends AirtimePending | DataBundlePendin
 
   /** Creates a paid sale through the app-wide completion. */
   protected create(emit: Emitter<BaseState>, entry: E): Promise<void> {
-    return this.creator.create(
-      entry,
-      emit,
-      (response) => this.createdState(response, entry.request.statusId),
-      (error) => this.onRequestError(emit, error),
-    );
+    return this.creator.create(entry, emit, (response) => this.createdState(response, entry.request.statusId));
   }
 
   /** The journal entry of a sale whose payment the payment page has just reported. */

@@ -1,5 +1,6 @@
 import type { PendingPurchase } from '../../data';
 import type { Emitter } from '../bloc/bloc';
+import type { BaseBloc } from '../base/base-bloc';
 import { BaseEvent } from '../base/base-event';
 import { LoadingState, type BaseState } from '../base/base-state';
 import { ResultHost, type CreatedPurchase, type PurchaseCompletion } from './purchase-completion';
@@ -32,7 +33,10 @@ export class PaidPurchaseCreator {
   /** Shows the results while the screen is up; the screen attaches to it. */
   readonly host = new ResultHost();
 
-  constructor(private readonly completion: PurchaseCompletion) {}
+  constructor(
+    private readonly bloc: BaseBloc,
+    private readonly completion: PurchaseCompletion,
+  ) {}
 
   /** Whether a creation this screen waits for runs. */
   get creating(): boolean {
@@ -43,7 +47,6 @@ export class PaidPurchaseCreator {
     entry: E,
     emit: Emitter<BaseState>,
     created: (response: ResponseOf<E>) => BaseState,
-    failed: (error: unknown) => void,
   ): Promise<void> {
     if (this.completion.isRunningFor(this.host, entry.id)) return;
     emit(new LoadingState(true));
@@ -52,7 +55,7 @@ export class PaidPurchaseCreator {
       emit(new LoadingState(false));
       emit(created(outcome.response as ResponseOf<E>));
     } else {
-      failed(outcome.error);
+      this.bloc.onRequestError(emit, outcome.error);
     }
   }
 }
