@@ -20,8 +20,8 @@ export class RetryPendingPurchaseEvent<E extends PendingPurchase = PendingPurcha
 }
 
 /** The journal's key of a payment: its id, or one of our own when the payment page gave none. */
-export function journalId(paymentId: string | null, now: number = Date.now()): string {
-  return paymentId !== null && paymentId !== '' ? paymentId : `no-payment-id-${now}-${Math.random().toString(36).slice(2, 8)}`;
+export function journalId(paymentId: string | null): string {
+  return paymentId !== null && paymentId !== '' ? paymentId : `no-payment-id-${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
 }
 
 /**
