@@ -3,11 +3,11 @@ import { MeterDetails, type DeviceItem, type RechargePurchaseResponse } from '..
 import { appLocalizations } from '../../../gen_l10n/app-localizations';
 import type { MeterLink } from '../../../services/nfc-service/meter-link';
 import { showSnackBar } from '../../messages';
-import { navigationPushNamed, pop } from '../../root-navigation';
+import { navigationPushNamed } from '../../root-navigation';
 import { CustomAlert, DialogGuard, DialogIcons } from '../../widgets/custom-alert';
 import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
 import { openReceipt } from '../pdf-viewer/open-receipt';
-import { purchaseResultLook } from '../vas/purchase-form';
+import { dismissPopup, purchaseResultLook } from '../vas/purchase-form';
 import { nfcAdd } from './nfc-token-play';
 import { TokenListView } from './token-list-view';
 
@@ -48,9 +48,7 @@ export class ElectricityResult {
   }
 
   /** Pops the top dialog; the result dialog's guard clears by itself when the dialog goes. */
-  readonly dismissPopup = (): void => {
-    pop();
-  };
+  readonly dismissPopup = dismissPopup;
 
   /** A created recharge: the NFC dialog for an NFC meter with at most one token, else the plain one. */
   show(statusId: string | null, response: RechargePurchaseResponse): void {
