@@ -14,7 +14,6 @@ import { useBlocListener } from '../../bloc/bloc-hooks';
 import { useService } from '../../locator-scope';
 import { useRoute } from '../../navigation/hooks';
 import { AppCommonButton } from '../../widgets/app-common-button';
-import { CustomAlert } from '../../widgets/custom-alert';
 import { CustomDropDownInput2, DropDownItem2 } from '../../widgets/custom-drop-down-input';
 import { CustomTextInputField } from '../../widgets/custom-text-input-field';
 import { Form, useForm } from '../../widgets/form';
@@ -26,12 +25,10 @@ import { showRequestFailure } from '../base/show-request-failure';
 import { useOnce } from '../../use-once';
 import { pendingNotice } from './completion-presenter';
 import { ElectricityResult } from './electricity-result';
+import { openConfirmation } from '../vas/purchase-form';
 import { KeptPaymentNotice } from '../vas/purchase-page';
 import { openPaymentPage } from './open-payment-page';
 import { usePaidPurchase } from './use-paid-purchase';
-
-/** The screen's dialogs carry no state of their own. */
-const alert = new CustomAlert();
 
 /** Electricity, as the payment methods' asset type. */
 const ELECTRICITY_ASSET_TYPE = 3;
@@ -141,21 +138,6 @@ function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc
     );
   };
 
-  const openConfirmation = () => {
-    alert.showConfirmationDialog({
-      confirmText: t.confirm,
-      content: confirmationText(t, amount, device),
-      onCancel: result.dismissPopup,
-      onConfirm: () => {
-        result.dismissPopup();
-        void makePayment();
-      },
-      title: t.confirmYourPurchase,
-      displayIcon: false,
-      displayClose: false,
-    });
-  };
-
   const kept = paid.kept;
   const onTapButton = () => {
     if (kept !== null) {
@@ -166,7 +148,7 @@ function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc
     if (!form.validate()) return;
     form.save();
     hideKeyboard();
-    openConfirmation();
+    openConfirmation(t, confirmationText(t, amount, device), () => void makePayment());
   };
 
   return (

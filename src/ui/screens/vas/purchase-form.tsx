@@ -94,11 +94,11 @@ export function dismissPopup(): void {
   UtilityMixin.pop();
 }
 
-/** Asks to confirm the sale; "Confirm" closes the dialog and goes on to the payment. */
-export function openConfirmation(t: AppLocalizations, amount: number, cellNumber: string, makePayment: () => void): void {
+/** Asks to confirm the purchase ("You’re about to …"); "Confirm" closes the dialog and goes on to the payment. */
+export function openConfirmation(t: AppLocalizations, content: ReactNode, makePayment: () => void): void {
   new CustomAlert().showConfirmationDialog({
     confirmText: t.confirm,
-    content: purchaseConfirmationText(t, amount, cellNumber),
+    content,
     onCancel: dismissPopup,
     onConfirm: () => {
       dismissPopup();
