@@ -4,7 +4,8 @@ import { BaseBloc } from '../base/base-bloc';
 import { PaymentGatewayListEvent } from '../base/base-event';
 import { journalId, PaidPurchaseCreator, RetryPendingPurchaseEvent, type ResponseOf } from '../purchase-completion/paid-purchase-creator';
 import type { PurchaseCompletion } from '../purchase-completion/purchase-completion';
-import { LoadingState, type BaseState } from '../base/base-state';
+import type { BaseState } from '../base/base-state';
+import { requestWithLoader } from '../base/request-with-loader';
 import type { ApiService } from '../../services/api/api-service';
 import { AirtimeVendorEvent } from './airtime-event';
 
@@ -22,7 +23,7 @@ export abstract class MobileVendBloc<E extends AirtimePending | DataBundlePendin
 
   protected constructor(initialState: BaseState, apiService: ApiService, completion: PurchaseCompletion) {
     super(initialState, apiService);
-    this.creator = new PaidPurchaseCreator(completion);
+    this.creator = new PaidPurchaseCreator(this, completion);
     this.on(AirtimeVendorEvent, (_event, emit) => this.request(emit, () => this.apiService.client.getAirtimeVendors()));
     this.on(PaymentGatewayListEvent, (event, emit) =>
       this.request(emit, () => this.apiService.client.getPaymentGatewayList(event.externalInterfaceId, event.assetTypeId)),
@@ -34,23 +35,13 @@ export abstract class MobileVendBloc<E extends AirtimePending | DataBundlePendin
   protected abstract createdState(response: ResponseOf<E>, statusId: string | null): BaseState;
 
   /** Loader on, the call, then the shared success or failure ending. */
-  protected async request(emit: Emitter<BaseState>, call: () => Promise<unknown>): Promise<void> {
-    emit(new LoadingState(true));
-    try {
-      this.onRequestSuccess(emit, await call());
-    } catch (error) {
-      this.onRequestError(emit, error);
-    }
+  protected request(emit: Emitter<BaseState>, call: () => Promise<unknown>): Promise<void> {
+    return requestWithLoader(this, emit, call);
   }
 
   /** Creates a paid sale through the app-wide completion. */
   protected create(emit: Emitter<BaseState>, entry: E): Promise<void> {
-    return this.creator.create(
-      entry,
-      emit,
-      (response) => this.createdState(response, entry.request.statusId),
-      (error) => this.onRequestError(emit, error),
-    );
+    return this.creator.create(entry, emit, (response) => this.createdState(response, entry.request.statusId));
   }
 
   /** The journal entry of a sale whose payment the payment page has just reported. */

@@ -5,6 +5,7 @@ import type { Emitter } from '../bloc/bloc';
 import { BaseBloc } from '../base/base-bloc';
 import { PaymentGatewayListEvent } from '../base/base-event';
 import { LoadingState, type BaseState } from '../base/base-state';
+import { requestWithLoader } from '../base/request-with-loader';
 import { journalId, PaidPurchaseCreator, RetryPendingPurchaseEvent } from '../purchase-completion/paid-purchase-creator';
 import type { PurchaseCompletion } from '../purchase-completion/purchase-completion';
 import { RechargeSuccessEvent } from './make-purchase-event';
@@ -23,16 +24,10 @@ export class MakePurchaseBloc extends BaseBloc {
 
   constructor(apiService: ApiService, completion: PurchaseCompletion) {
     super(new MakePurchaseInitial(), apiService);
-    this.creator = new PaidPurchaseCreator(completion);
-    this.on(PaymentGatewayListEvent, async (event, emit) => {
-      emit(new LoadingState(true));
-      try {
-        const methods = await this.apiService.client.getPaymentGatewayList(event.externalInterfaceId, event.assetTypeId);
-        this.onRequestSuccess(emit, methods, true);
-      } catch (error) {
-        this.onRequestError(emit, error);
-      }
-    });
+    this.creator = new PaidPurchaseCreator(this, completion);
+    this.on(PaymentGatewayListEvent, (event, emit) =>
+      requestWithLoader(this, emit, () => this.apiService.client.getPaymentGatewayList(event.externalInterfaceId, event.assetTypeId)),
+    );
     this.on(RechargeSuccessEvent, async (event, emit) => {
       const type = event.externalInterfaceType;
       if (type !== 1 && type !== 2) {
@@ -65,11 +60,6 @@ export class MakePurchaseBloc extends BaseBloc {
   }
 
   private createRecharge(entry: ElectricityPending, emit: Emitter<BaseState>): Promise<void> {
-    return this.creator.create(
-      entry,
-      emit,
-      (response) => new RechargeSuccessState(response, entry.request.statusId),
-      (error) => this.onRequestError(emit, error),
-    );
+    return this.creator.create(entry, emit, (response) => new RechargeSuccessState(response, entry.request.statusId));
   }
 }

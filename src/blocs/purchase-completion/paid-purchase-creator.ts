@@ -1,5 +1,6 @@
 import type { PendingPurchase } from '../../data';
 import type { Emitter } from '../bloc/bloc';
+import type { BaseBloc } from '../base/base-bloc';
 import { BaseEvent } from '../base/base-event';
 import { LoadingState, type BaseState } from '../base/base-state';
 import { ResultHost, type CreatedPurchase, type PurchaseCompletion } from './purchase-completion';
@@ -19,8 +20,8 @@ export class RetryPendingPurchaseEvent<E extends PendingPurchase = PendingPurcha
 }
 
 /** The journal's key of a payment: its id, or one of our own when the payment page gave none. */
-export function journalId(paymentId: string | null, now: number = Date.now()): string {
-  return paymentId !== null && paymentId !== '' ? paymentId : `no-payment-id-${now}-${Math.random().toString(36).slice(2, 8)}`;
+export function journalId(paymentId: string | null): string {
+  return paymentId !== null && paymentId !== '' ? paymentId : `no-payment-id-${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
 }
 
 /**
@@ -31,35 +32,30 @@ export function journalId(paymentId: string | null, now: number = Date.now()): s
 export class PaidPurchaseCreator {
   /** Shows the results while the screen is up; the screen attaches to it. */
   readonly host = new ResultHost();
-  private running: string | null = null;
 
-  constructor(private readonly completion: PurchaseCompletion) {}
+  constructor(
+    private readonly bloc: BaseBloc,
+    private readonly completion: PurchaseCompletion,
+  ) {}
 
-  /** The journal id of the creation this screen waits for, or none. */
-  get creatingId(): string | null {
-    return this.running;
+  /** Whether a creation this screen waits for runs. */
+  get creating(): boolean {
+    return this.completion.isRunningFor(this.host);
   }
 
   async create<E extends PendingPurchase>(
     entry: E,
     emit: Emitter<BaseState>,
     created: (response: ResponseOf<E>) => BaseState,
-    failed: (error: unknown) => void,
   ): Promise<void> {
-    if (this.running === entry.id) return;
-    this.running = entry.id;
+    if (this.completion.isRunningFor(this.host, entry.id)) return;
     emit(new LoadingState(true));
-    let outcome;
-    try {
-      outcome = await this.completion.complete(entry, this.host);
-    } finally {
-      this.running = null;
-    }
+    const outcome = await this.completion.complete(entry, this.host);
     if (outcome.created) {
       emit(new LoadingState(false));
       emit(created(outcome.response as ResponseOf<E>));
     } else {
-      failed(outcome.error);
+      this.bloc.onRequestError(emit, outcome.error);
     }
   }
 }

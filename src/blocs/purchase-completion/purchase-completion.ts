@@ -117,6 +117,12 @@ export class PurchaseCompletion {
     return this.flights.has(id);
   }
 
+  /** Whether a running creation (of the entry `id`, or of any) shows its result on `host`. */
+  isRunningFor(host: ResultHost, id?: string): boolean {
+    for (const [key, flight] of this.flights) if ((id === undefined || key === id) && flight.hosts.has(host)) return true;
+    return false;
+  }
+
   /** The signed-in user's paid purchases waiting for a retry (not running now), oldest first. */
   pending(match: (entry: PendingPurchase) => boolean = () => true): PendingPurchase[] {
     const owner = this.journal.currentOwner();

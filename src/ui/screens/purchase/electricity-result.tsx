@@ -1,13 +1,13 @@
 import { PlayTokenEvent } from '../../../blocs/base/base-event';
 import { MeterDetails, type DeviceItem, type RechargePurchaseResponse } from '../../../data';
 import { appLocalizations } from '../../../gen_l10n/app-localizations';
-import { PaymentStatusCode } from '../../../services/payment-address';
 import type { MeterLink } from '../../../services/nfc-service/meter-link';
 import { showSnackBar } from '../../messages';
-import { navigationPushNamed, pop } from '../../root-navigation';
+import { navigationPushNamed } from '../../root-navigation';
 import { CustomAlert, DialogGuard, DialogIcons } from '../../widgets/custom-alert';
 import { fieldFontFamily, WidgetColors } from '../../widgets/widget-colors';
 import { openReceipt } from '../pdf-viewer/open-receipt';
+import { dismissPopup, purchaseResultLook } from '../vas/purchase-form';
 import { nfcAdd } from './nfc-token-play';
 import { TokenListView } from './token-list-view';
 
@@ -48,9 +48,7 @@ export class ElectricityResult {
   }
 
   /** Pops the top dialog; the result dialog's guard clears by itself when the dialog goes. */
-  readonly dismissPopup = (): void => {
-    pop();
-  };
+  readonly dismissPopup = dismissPopup;
 
   /** A created recharge: the NFC dialog for an NFC meter with at most one token, else the plain one. */
   show(statusId: string | null, response: RechargePurchaseResponse): void {
@@ -77,23 +75,13 @@ export class ElectricityResult {
     if (this.resultDialog.isOpen) return;
     const t = appLocalizations();
     const { device, bloc, meterLink } = this.options;
-    const success = status === PaymentStatusCode.complete;
-    const processing = status === PaymentStatusCode.pending || status === PaymentStatusCode.pendingInvestigation;
     if (!withNfc) void meterLink.stopSession();
     const showPlayToken = device.smartMeter === true;
     const tokens = response.tokens ?? [];
-    const icon = success ? DialogIcons.success : DialogIcons.warning;
-    const title = success ? t.success : processing ? t.processing : t.failure;
-    const message = success ? t.purchaseSuccessful : processing ? t.purchaseProcessing : t.purchaseUnsuccessful;
-    const mainText = success ? t.showReceipt : t.okay;
-    const onMain = () => {
-      if (success) {
-        this.showReceipt(response);
-        return;
-      }
-      this.dismissPopup();
-      if (processing) this.closeScreen(true);
-    };
+    const { icon, title, message, buttonText: mainText, onPressed: onMain } = purchaseResultLook(t, status, {
+      showReceipt: () => this.showReceipt(response),
+      closeScreen: () => this.closeScreen(true),
+    });
     const onPlayToken = () => {
       this.dismissPopup();
       // Without a token there is nothing the back end could play.

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { PaymentGatewayListEvent } from '../../../blocs/base/base-event';
-import { ConnectionFailedState, FailedState, PlayTokenFailState, PlayTokenState, SuccessState } from '../../../blocs/base/base-state';
+import { PlayTokenFailState, PlayTokenState, SuccessState } from '../../../blocs/base/base-state';
 import { MakePurchaseBloc, RechargeSuccessEvent, RechargeSuccessState } from '../../../blocs/make-purchase';
 import { RetryPendingPurchaseEvent } from '../../../blocs/purchase-completion';
 import { PaymentGatewayItem, type DeviceItem, type ElectricityPending, type PendingPurchase } from '../../../data';
@@ -14,7 +14,6 @@ import { useBlocListener } from '../../bloc/bloc-hooks';
 import { useService } from '../../locator-scope';
 import { useRoute } from '../../navigation/hooks';
 import { AppCommonButton } from '../../widgets/app-common-button';
-import { CustomAlert } from '../../widgets/custom-alert';
 import { CustomDropDownInput2, DropDownItem2 } from '../../widgets/custom-drop-down-input';
 import { CustomTextInputField } from '../../widgets/custom-text-input-field';
 import { Form, useForm } from '../../widgets/form';
@@ -22,14 +21,14 @@ import { PageAppBar } from '../../widgets/page-app-bar';
 import { fieldFontFamily, softShadow, WidgetColors } from '../../widgets/widget-colors';
 import { BaseScreen } from '../base/base-screen';
 import { LoaderView } from '../base/loader-view';
+import { showRequestFailure } from '../base/show-request-failure';
 import { useOnce } from '../../use-once';
 import { pendingNotice } from './completion-presenter';
 import { ElectricityResult } from './electricity-result';
+import { openConfirmation } from '../vas/purchase-form';
+import { KeptPaymentNotice } from '../vas/purchase-page';
 import { openPaymentPage } from './open-payment-page';
 import { usePaidPurchase } from './use-paid-purchase';
-
-/** The screen's dialogs carry no state of their own. */
-const alert = new CustomAlert();
 
 /** Electricity, as the payment methods' asset type. */
 const ELECTRICITY_ASSET_TYPE = 3;
@@ -101,12 +100,8 @@ function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc
       const list = state.data as PaymentGatewayItem[];
       setMethods(list.map((m) => new DropDownItem2(m.name ?? '', m.name ?? '')));
       setSelected(list.length > 0 ? (list[0].name ?? '') : null);
-    } else if (state instanceof ConnectionFailedState) {
+    } else if (showRequestFailure(state, t)) {
       paid.answered();
-      showSnackBar(t.pleaseCheckYourInternetConnection);
-    } else if (state instanceof FailedState) {
-      paid.answered();
-      showSnackBar(state.message ?? t.somethingWentWrong);
     }
   });
 
@@ -143,21 +138,6 @@ function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc
     );
   };
 
-  const openConfirmation = () => {
-    alert.showConfirmationDialog({
-      confirmText: t.confirm,
-      content: confirmationText(t, amount, device),
-      onCancel: result.dismissPopup,
-      onConfirm: () => {
-        result.dismissPopup();
-        void makePayment();
-      },
-      title: t.confirmYourPurchase,
-      displayIcon: false,
-      displayClose: false,
-    });
-  };
-
   const kept = paid.kept;
   const onTapButton = () => {
     if (kept !== null) {
@@ -168,7 +148,7 @@ function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc
     if (!form.validate()) return;
     form.save();
     hideKeyboard();
-    openConfirmation();
+    openConfirmation(t, confirmationText(t, amount, device), () => void makePayment());
   };
 
   return (
@@ -196,11 +176,7 @@ function MakePurchaseContent({ bloc, device, amount }: MakePurchaseArgs & { bloc
             />
           </Form>
         </div>
-        {kept !== null && (
-          <p data-testid="kept-payment-notice" style={{ margin: '20px 0 0', fontFamily: fieldFontFamily, fontSize: 14, color: WidgetColors.darkText }}>
-            {pendingNotice(t, kept)}
-          </p>
-        )}
+        {kept !== null && <KeptPaymentNotice text={pendingNotice(t, kept)} />}
         <div style={{ height: 25 }} />
         <AppCommonButton label={kept !== null ? t.retryPurchase : t.purchases} onPressed={onTapButton} />
       </div>

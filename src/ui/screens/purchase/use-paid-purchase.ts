@@ -1,11 +1,11 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { PurchaseCompletion, type PaidPurchaseCreator } from '../../../blocs/purchase-completion';
 import type { PendingPurchase } from '../../../data';
 import { appLocalizations } from '../../../gen_l10n/app-localizations';
 import { useService } from '../../locator-scope';
 import { useBackHandler, useRoute } from '../../navigation/hooks';
-import { pop } from '../../root-navigation';
-import { CustomAlert, DialogIcons } from '../../widgets/custom-alert';
+import { useOnce } from '../../use-once';
+import { CustomAlert, DialogGuard, DialogIcons } from '../../widgets/custom-alert';
 
 export interface PaidPurchase<E extends PendingPurchase> {
   /** A paid purchase of this screen's product whose creation waits for a retry, or none. */
@@ -26,7 +26,7 @@ export function usePaidPurchase<E extends PendingPurchase = PendingPurchase>(
 ): PaidPurchase<E> {
   const completion = useService(PurchaseCompletion);
   const route = useRoute();
-  const asking = useRef(false);
+  const question = useOnce(() => new DialogGuard());
 
   useEffect(() => creator.host.attach(), [creator]);
   useSyncExternalStore(
@@ -36,38 +36,31 @@ export function usePaidPurchase<E extends PendingPurchase = PendingPurchase>(
   const kept = (completion.pending(isMine)[0] as E | undefined) ?? null;
 
   const leave = () => {
-    asking.current = false;
-    pop();
+    question.close();
     if (route.isActive) route.navigator?.removeRoute(route);
-  };
-  const stay = () => {
-    asking.current = false;
-    pop();
   };
 
   // Asked only while this screen is on top, so never while its question is up.
   useBackHandler(() => {
-    if (creator.creatingId === null) return true;
-    asking.current = true;
+    if (!creator.creating) return true;
     const t = appLocalizations();
-    new CustomAlert().showConfirmationDialog({
-      title: t.paymentReceived,
-      content: t.leaveWhileCompleting,
-      icon: DialogIcons.warning,
-      displayClose: false,
-      cancelText: t.stay,
-      confirmText: t.leave,
-      onCancel: stay,
-      onConfirm: leave,
-    });
+    question.open(() =>
+      new CustomAlert().showConfirmationDialog({
+        title: t.paymentReceived,
+        content: t.leaveWhileCompleting,
+        icon: DialogIcons.warning,
+        displayClose: false,
+        cancelText: t.stay,
+        confirmText: t.leave,
+        onCancel: () => question.close(),
+        onConfirm: leave,
+      }),
+    );
     return false;
   });
 
-  const answered = () => {
-    // The question, when still up, is the dialog over this screen: the answer makes it moot.
-    if (asking.current && route.isActive && !route.isCurrent) stay();
-    asking.current = false;
-  };
+  // The question, when still up, is made moot by the answer.
+  const answered = () => question.close();
 
   return { kept, answered };
 }

@@ -94,11 +94,11 @@ export function dismissPopup(): void {
   UtilityMixin.pop();
 }
 
-/** Asks to confirm the sale; "Confirm" closes the dialog and goes on to the payment. */
-export function openConfirmation(t: AppLocalizations, amount: number, cellNumber: string, makePayment: () => void): void {
+/** Asks to confirm the purchase ("You’re about to …"); "Confirm" closes the dialog and goes on to the payment. */
+export function openConfirmation(t: AppLocalizations, content: ReactNode, makePayment: () => void): void {
   new CustomAlert().showConfirmationDialog({
     confirmText: t.confirm,
-    content: purchaseConfirmationText(t, amount, cellNumber),
+    content,
     onCancel: dismissPopup,
     onConfirm: () => {
       dismissPopup();
@@ -117,34 +117,50 @@ export interface PurchaseResultActions {
   closeScreen: () => void;
 }
 
+/** What a purchase's result dialog says for the payment status, and what its main button does. */
+export interface PurchaseResultLook {
+  title: string;
+  message: string;
+  icon: string;
+  buttonText: string;
+  onPressed: () => void;
+}
+
 /**
- * The result of a created sale. Paid ("1"): "Show Receipt". Still processing ("5",
- * "6"): "Okay" closes the dialog and the purchase screen. Anything else: "Okay" only
- * closes the dialog, the form stays. The close cross closes both in every case.
+ * The result dialog of a created purchase, by its status. Paid ("1"): "Show Receipt".
+ * Still processing ("5", "6"): "Okay" closes the dialog and the purchase screen.
+ * Anything else: "Okay" only closes the dialog, the form stays.
  */
-export function showResultDialogue(t: AppLocalizations, status: string | null, { showReceipt, closeScreen }: PurchaseResultActions): void {
+export function purchaseResultLook(t: AppLocalizations, status: string | null, { showReceipt, closeScreen }: PurchaseResultActions): PurchaseResultLook {
   const success = status === PaymentStatusCode.complete;
   const processing = status === PaymentStatusCode.pending || status === PaymentStatusCode.pendingInvestigation;
-  const onPressed = () => {
-    if (success) {
-      showReceipt();
-      return;
-    }
-    dismissPopup();
-    if (processing) closeScreen();
-  };
-  new CustomAlert().showInformativeDialog({
-    buttonText: success ? t.showReceipt : t.okay,
-    message: success ? t.purchaseSuccessful : processing ? t.purchaseProcessing : t.purchaseUnsuccessful,
-    onPressed,
+  return {
     title: success ? t.success : processing ? t.processing : t.failure,
+    message: success ? t.purchaseSuccessful : processing ? t.purchaseProcessing : t.purchaseUnsuccessful,
     icon: success ? DialogIcons.success : DialogIcons.warning,
+    buttonText: success ? t.showReceipt : t.okay,
+    onPressed: () => {
+      if (success) {
+        showReceipt();
+        return;
+      }
+      dismissPopup();
+      if (processing) closeScreen();
+    },
+  };
+}
+
+/** The result of a created sale, as `purchaseResultLook` says; the close cross closes the dialog and the screen. */
+export function showResultDialogue(t: AppLocalizations, status: string | null, actions: PurchaseResultActions): void {
+  new CustomAlert().showInformativeDialog({
+    ...purchaseResultLook(t, status, actions),
     displayClose: true,
     onCancelTap: () => {
       dismissPopup();
-      closeScreen();
+      actions.closeScreen();
     },
-  });}
+  });
+}
 
 /** Closes the page this component is drawn in, with true, when it is still open. */
 export function useCloseScreen(): () => void {

@@ -28,11 +28,7 @@ export function PurchasePage({ t, title, testId, form, keptNotice, onTapButton, 
       </Form>
     </div>
   );
-  const notice = keptNotice !== null ? (
-    <p data-testid="kept-payment-notice" style={{ margin: '20px 0 0', fontFamily: fieldFontFamily, fontSize: 14, color: WidgetColors.darkText }}>
-      {keptNotice}
-    </p>
-  ) : undefined;
+  const notice = keptNotice !== null ? <KeptPaymentNotice text={keptNotice} /> : undefined;
   return (
     <VasPage
       title={title}
@@ -44,5 +40,14 @@ export function PurchasePage({ t, title, testId, form, keptNotice, onTapButton, 
       overlay={loader}
       resizeForKeyboard={resizeForKeyboard}
     />
+  );
+}
+
+/** Under a purchase form: the paid purchase that waits for its creation, which the button retries. */
+export function KeptPaymentNotice({ text }: { text: string }) {
+  return (
+    <p data-testid="kept-payment-notice" style={{ margin: '20px 0 0', fontFamily: fieldFontFamily, fontSize: 14, color: WidgetColors.darkText }}>
+      {text}
+    </p>
   );
 }

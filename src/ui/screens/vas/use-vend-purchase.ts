@@ -18,6 +18,7 @@ import {
   dismissPopup,
   isValidationAccepted,
   openConfirmation,
+  purchaseConfirmationText,
   showResultDialogue,
   useCloseScreen,
   VAS_EXTERNAL_INTERFACE,
@@ -111,7 +112,7 @@ export function useVendPurchase<R>(options: VendPurchaseOptions<R>) {
       setSelectedPaymentMethod(list.methods.length > 0 ? (list.methods[0].name ?? '') : null);
     } else if (isValidationAccepted(state)) {
       const sale = options.sale();
-      openConfirmation(t, sale.amount, sale.cellNumber, () => void makePayment());
+      openConfirmation(t, purchaseConfirmationText(t, sale.amount, sale.cellNumber), () => void makePayment());
     } else if (result !== null) {
       paid.answered();
       showResultDialogue(t, result.status, {
